@@ -1,0 +1,52 @@
+import { execFileSync } from "node:child_process";
+import { chromium, type Browser, type BrowserContext } from "playwright-core";
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error("no chromium on PATH; set CHROMIUM_PATH");
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
+      "--disable-component-update", "--disable-sync", "--autoplay-policy=no-user-gesture-required",
+    ],
+  });
+}
+
+export const PHONE_UA =
+  "Mozilla/5.0 (Linux; Android 14; KIV Test) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36";
+export const TABLET_UA =
+  "Mozilla/5.0 (Linux; Android 14; KIV Tab) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Safari/537.36";
+
+export interface ContextOptions {
+  device: "phone" | "tablet" | "wide";
+  /** Overrides the browser platform reads from sessionStorage "kiv-platform". */
+  platform?: Record<string, unknown>;
+}
+
+/** A context sized like the device; platform overrides are seeded before any page script runs. */
+export async function newDeviceContext(browser: Browser, opts: ContextOptions): Promise<BrowserContext> {
+  const sizes = { phone: { width: 360, height: 640 }, wide: { width: 800, height: 640 }, tablet: { width: 1024, height: 768 } };
+  const context = await browser.newContext({
+    viewport: sizes[opts.device],
+    userAgent: opts.device === "tablet" ? TABLET_UA : PHONE_UA,
+    isMobile: opts.device !== "wide",
+    hasTouch: opts.device !== "wide",
+  });
+  if (opts.platform) {
+    await context.addInitScript((value: string) => {
+      if (!sessionStorage.getItem("kiv-platform")) sessionStorage.setItem("kiv-platform", value);
+    }, JSON.stringify(opts.platform));
+  }
+  return context;
+}

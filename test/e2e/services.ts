@@ -1,0 +1,38 @@
+import type { Server } from "node:http";
+import { loadSettings, type Settings } from "../../scripts/settings.js";
+import { serveWww } from "../../scripts/serve-www.js";
+import { startChannelStandIn, type ChannelStandIn } from "../../stand-in/channel/server.js";
+import { startClubStandIn, type ClubStandIn } from "../../stand-in/club/server.js";
+import { E2E_SETTINGS, E2E_WWW } from "./global-setup.js";
+
+export interface Services {
+  settings: Settings;
+  /** Address of the package root, ending in "/". */
+  www: string;
+  channel: ChannelStandIn;
+  club: ClubStandIn;
+  close(): Promise<void>;
+}
+
+function closeServer(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((ok) => server.close(() => ok()));
+}
+
+/** Starts the package server and both stand-ins on the journey settings' ports. */
+export async function startServices(): Promise<Services> {
+  const settings = loadSettings(E2E_SETTINGS);
+  const www = await serveWww(E2E_WWW, "127.0.0.1", settings.wwwPort);
+  const channel = await startChannelStandIn({ settings });
+  const clubUrl = new URL(settings.clubServiceUrl);
+  const club = await startClubStandIn({ host: clubUrl.hostname, port: Number(clubUrl.port), settings });
+  return {
+    settings,
+    www: `http://127.0.0.1:${settings.wwwPort}/`,
+    channel,
+    club,
+    async close() {
+      await Promise.all([closeServer(www), channel.close(), club.close()]);
+    },
+  };
+}
