@@ -1,0 +1,169 @@
+// Writes the whole package into www/ (or --out DIR): every page of every edition and each edition's scripts.
+import { build as esbuild } from "esbuild";
+import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { renderPhoneBody } from "../pages/phone-page.js";
+import { renderTabletBody } from "../pages/tablet-page.js";
+import type { BuildConfig } from "../src/shell/build-config.js";
+import { EDITIONS, MAIN_EDITION, mainPage, nextPage, OFFLINE_PAGES, probePage, type DeviceClass, type OnlineEdition } from "../src/startup/editions.js";
+import { buildClub } from "./build-club.js";
+import { loadSettings, SettingsError, type Settings } from "./settings.js";
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const DEVICES: readonly DeviceClass[] = ["phone", "tablet"];
+
+export interface PageScripts {
+  app: string;
+  download: string;
+  device: string;
+}
+
+export const scriptNames = {
+  app: (word: string, device: DeviceClass) => `js/app_${device}_${word}.js`,
+  download: (word: string) => `js/download_${word}.js`,
+  device: (word: string, device: DeviceClass, offline = false) => `js/device_${device}_${word}${offline ? "_nointernet" : ""}.js`,
+};
+
+function config(settings: Settings, edition: OnlineEdition, device: DeviceClass, offline: boolean): BuildConfig {
+  return {
+    word: edition.word,
+    deviceClass: device,
+    offline,
+    host: settings.hosts[edition.word],
+    mainHost: settings.hosts.kiv,
+    features: edition.features,
+    livePage: settings.livePage,
+    radioStream: settings.radioStream,
+    supportEmail: settings.supportEmail,
+    pushAppId: settings.pushAppId,
+    pushSenderId: settings.pushSenderId,
+  };
+}
+
+async function bundle(entry: string, outfile: string, define: Record<string, unknown>): Promise<void> {
+  await esbuild({
+    entryPoints: [join(ROOT, entry)],
+    outfile,
+    bundle: true,
+    format: "iife",
+    target: "es2022",
+    minify: true,
+    legalComments: "none",
+    define: Object.fromEntries(Object.entries(define).map(([k, v]) => [k, JSON.stringify(v)])),
+    logLevel: "warning",
+  });
+}
+
+const escapeHtml = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+
+function head(title: string, extra = ""): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, minimum-scale=1, user-scalable=no">
+<title>${escapeHtml(title)}</title>
+${extra}</head>
+`;
+}
+
+const scriptTag = (src: string) => `<script src="${src}"></script>`;
+
+/** A main page: head (the online pages' own check script), body markup, then the three scripts and the start. */
+function mainPageHtml(body: string, scripts: PageScripts, device: DeviceClass, online: boolean): string {
+  const sheets = [`css/style.css`, `css/${device}.css`].map((h) => `<link rel="stylesheet" href="${h}">`).join("\n");
+  return (
+    head("KIV", `${sheets}\n${online ? scriptTag("js/page_check.js") + "\n" : ""}`) +
+    `<body>\n${body}\n${scriptTag(scripts.app)}\n${scriptTag(scripts.download)}\n${scriptTag(scripts.device)}\n` +
+    `<script>app.initialize();</script>\n</body>\n</html>\n`
+  );
+}
+
+function blackPage(script: string): string {
+  return head("KIV MUSIC", `<style>html,body{margin:0;background:#000;height:100%}</style>\n`) + `<body>\n${scriptTag(script)}\n</body>\n</html>\n`;
+}
+
+function failedPage(settings: Settings): string {
+  return (
+    head("KIV MUSIC") +
+    `<body>The App is not accessible from your current location. Please report this problem on ${escapeHtml(settings.supportEmail)}</body>\n</html>\n`
+  );
+}
+
+export async function buildPackage(outDir: string, settings: Settings): Promise<void> {
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(join(outDir, "js"), { recursive: true });
+  for (const asset of ["css", "img", "fonts"]) {
+    const from = join(ROOT, "pages", asset);
+    if (existsSync(from)) cpSync(from, join(outDir, asset), { recursive: true });
+  }
+  const jobs: Promise<void>[] = [];
+  const out = (name: string) => join(outDir, name);
+  const pages = new Map<string, string>();
+
+  for (const edition of EDITIONS) {
+    jobs.push(bundle("src/offline/download-script.ts", out(scriptNames.download(edition.word)), { KIV_BUILD: config(settings, edition, "phone", false) }));
+    for (const device of DEVICES) {
+      const cfg = config(settings, edition, device, false);
+      jobs.push(bundle(`src/${device === "phone" ? "shell/phone-app.ts" : "tablet/tablet-app.ts"}`, out(scriptNames.app(edition.word, device)), { KIV_BUILD: cfg }));
+      jobs.push(bundle("src/shell/device-script.ts", out(scriptNames.device(edition.word, device)), { KIV_BUILD: cfg }));
+      if (edition.probeNumber > 1) {
+        const probe = { host: cfg.host, probeNumber: edition.probeNumber, mainPage: mainPage(edition, device), nextPage: nextPage(edition, device) };
+        const script = `js/probe_${device}_${edition.word}.js`;
+        jobs.push(bundle("src/startup/probe-page.ts", out(script), { KIV_PROBE: probe }));
+        pages.set(probePage(edition, device), blackPage(script));
+      }
+      const scripts = { app: scriptNames.app(edition.word, device), download: scriptNames.download(edition.word), device: scriptNames.device(edition.word, device) };
+      const variant = { word: edition.word, offline: false, host: cfg.host, settings };
+      const body = device === "phone" ? renderPhoneBody(variant) : renderTabletBody(variant);
+      pages.set(mainPage(edition, device), mainPageHtml(body, scripts, device, true));
+    }
+  }
+
+  // The offline pages run the main edition's app and download scripts with device scripts of their own.
+  for (const device of DEVICES) {
+    const cfg = config(settings, MAIN_EDITION, device, true);
+    const deviceScript = scriptNames.device(MAIN_EDITION.word, device, true);
+    jobs.push(bundle("src/shell/device-script.ts", out(deviceScript), { KIV_BUILD: cfg }));
+    const scripts = { app: scriptNames.app(MAIN_EDITION.word, device), download: scriptNames.download(MAIN_EDITION.word), device: deviceScript };
+    const variant = { word: MAIN_EDITION.word, offline: true, host: cfg.host, settings };
+    const body = device === "phone" ? renderPhoneBody(variant) : renderTabletBody(variant);
+    pages.set(OFFLINE_PAGES[device], mainPageHtml(body, scripts, device, false));
+  }
+
+  const entry = {
+    host: settings.hosts.kiv,
+    pushAppId: settings.pushAppId,
+    pushSenderId: settings.pushSenderId,
+    mainPages: { phone: mainPage(MAIN_EDITION, "phone"), tablet: mainPage(MAIN_EDITION, "tablet") },
+    nextPages: { phone: nextPage(MAIN_EDITION, "phone"), tablet: nextPage(MAIN_EDITION, "tablet") },
+  };
+  jobs.push(bundle("src/startup/entry-page.ts", out("js/entry.js"), { KIV_ENTRY: entry }));
+  jobs.push(bundle("src/shell/page-check.ts", out("js/page_check.js"), {}));
+  pages.set("index", blackPage("js/entry.js"));
+  pages.set("failed", failedPage(settings));
+
+  jobs.push(buildClub({ outDir, settings }));
+  await Promise.all(jobs);
+  for (const [name, html] of pages) writeFileSync(out(`${name}.html`), html);
+}
+
+async function main(): Promise<void> {
+  const i = process.argv.indexOf("--out");
+  const outDir = resolve(i > 0 && process.argv[i + 1] ? process.argv[i + 1]! : "www");
+  let settings: Settings;
+  try {
+    settings = loadSettings();
+  } catch (e) {
+    if (e instanceof SettingsError) {
+      console.error(`build stopped: ${e.message}`);
+      process.exit(2);
+    }
+    throw e;
+  }
+  await buildPackage(outDir, settings);
+  console.log(`built ${outDir}`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

@@ -1,0 +1,110 @@
+// Show, hide, fades and slides. Every step finishes on a timer, not on the animation,
+// so the end state is reached even where animations never finish (and fake timers drive it).
+
+type Step = (done: () => void) => void;
+
+const queues = new WeakMap<Element, Step[]>();
+
+/** Runs steps of one element one after another. */
+export function enqueue(el: Element, step: Step): void {
+  let q = queues.get(el);
+  if (!q) {
+    q = [];
+    queues.set(el, q);
+  }
+  q.push(step);
+  if (q.length === 1) runNext(el, q);
+}
+
+function runNext(el: Element, q: Step[]): void {
+  const step = q[0];
+  if (!step) return;
+  let finished = false;
+  step(() => {
+    if (finished) return;
+    finished = true;
+    q.shift();
+    runNext(el, q);
+  });
+}
+
+function styleOf(el: Element): CSSStyleDeclaration | null {
+  return (el as HTMLElement).style ?? null;
+}
+
+export function isHidden(el: Element): boolean {
+  const style = styleOf(el);
+  if (style?.display === "none") return true;
+  const view = el.ownerDocument.defaultView;
+  return view ? view.getComputedStyle(el).display === "none" : false;
+}
+
+export function hide(el: Element | null | undefined): void {
+  const style = el && styleOf(el);
+  if (style) style.display = "none";
+}
+
+export function show(el: Element | null | undefined, display = "block"): void {
+  const style = el && styleOf(el);
+  if (!style || !el) return;
+  style.display = "";
+  if (isHidden(el)) style.display = display;
+}
+
+export function hideAll(list: Iterable<Element>): void {
+  for (const el of list) hide(el);
+}
+
+function decorate(el: Element, keyframes: Keyframe[], ms: number): void {
+  const animate = (el as HTMLElement).animate;
+  if (typeof animate === "function") {
+    try {
+      animate.call(el, keyframes, { duration: ms, easing: "ease" });
+    } catch {
+      /* decoration only */
+    }
+  }
+}
+
+/** Shows the element and fades its opacity in; done runs after ms. */
+export function fadeIn(el: Element | null | undefined, ms = 400, done?: () => void): void {
+  if (!el) return;
+  enqueue(el, (next) => {
+    show(el);
+    const style = styleOf(el);
+    if (style) style.opacity = "";
+    decorate(el, [{ opacity: 0 }, { opacity: 1 }], ms);
+    setTimeout(() => {
+      done?.();
+      next();
+    }, ms);
+  });
+}
+
+/** Fades the element out and hides it after ms. */
+export function fadeOut(el: Element | null | undefined, ms = 400, done?: () => void): void {
+  if (!el) return;
+  enqueue(el, (next) => {
+    decorate(el, [{ opacity: 1 }, { opacity: 0 }], ms);
+    setTimeout(() => {
+      hide(el);
+      done?.();
+      next();
+    }, ms);
+  });
+}
+
+/** Animates the element through keyframes in its queue; the last frame's styles are kept. */
+export function animateQueued(el: Element | null | undefined, frames: Keyframe[], ms: number, done?: () => void): void {
+  if (!el) return;
+  enqueue(el, (next) => {
+    decorate(el, frames, ms);
+    const last = frames.at(-1) ?? {};
+    setTimeout(() => {
+      const style = styleOf(el);
+      if (style) for (const [k, v] of Object.entries(last)) if (k !== "offset" && typeof v !== "undefined") style.setProperty(k.replace(/[A-Z]/g, (c) => "-" + c.toLowerCase()), String(v));
+      done?.();
+      next();
+    }, ms);
+  });
+}

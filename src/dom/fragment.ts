@@ -1,0 +1,54 @@
+import DOMPurify, { type UponSanitizeAttributeHookEvent } from "dompurify";
+
+// Fragments come over plain HTTP from mirror hosts: everything that runs script goes, everything else stays.
+const SCRIPT_URL = /^(?:javascript|vbscript):/i;
+// Control characters and white space that browsers skip before a scheme.
+const SKIPPED = /[\u0000-\u0020\u007f-\u009f]+/g;
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+function keepUnlessScripting(_node: Element, data: UponSanitizeAttributeHookEvent): void {
+  const name = data.attrName.toLowerCase();
+  if (name.startsWith("on") || name === "srcdoc") {
+    data.keepAttr = false;
+    return;
+  }
+  if (SCRIPT_URL.test(data.attrValue.replace(SKIPPED, ""))) {
+    data.keepAttr = false;
+    return;
+  }
+  // Custom attributes such as path-data, and names that clash with document properties, stay as sent.
+  data.forceKeepAttr = true;
+}
+
+function purifierFor(win: Window): ReturnType<typeof DOMPurify> {
+  if (!purifier) {
+    purifier = DOMPurify(win as unknown as Parameters<typeof DOMPurify>[0]);
+    purifier.addHook("uponSanitizeAttribute", keepUnlessScripting);
+  }
+  return purifier;
+}
+
+/** The fragment as nodes of doc, with scripts, inline handlers and script addresses removed. */
+export function sanitizeFragment(html: string, doc: Document = document): DocumentFragment {
+  const win = doc.defaultView ?? window;
+  return purifierFor(win).sanitize(html, {
+    RETURN_DOM_FRAGMENT: true,
+    SANITIZE_DOM: false,
+    ADD_TAGS: ["iframe"],
+    FORBID_TAGS: ["script"],
+    ALLOW_DATA_ATTR: true,
+  }) as DocumentFragment;
+}
+
+/** Replaces the element's content with the fragment. */
+export function insertFragment(target: Element | null | undefined, html: string): void {
+  if (!target) return;
+  target.replaceChildren(sanitizeFragment(html, target.ownerDocument));
+}
+
+/** Adds the fragment after the element's content. */
+export function appendFragment(target: Element | null | undefined, html: string): void {
+  if (!target) return;
+  target.append(sanitizeFragment(html, target.ownerDocument));
+}

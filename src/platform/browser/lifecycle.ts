@@ -1,0 +1,21 @@
+import type { Lifecycle } from "../types.js";
+
+/** device-ready after the document is parsed and the platform has started; the back button is the "backbutton" event. */
+export function createBrowserLifecycle(doc: Document = document): Lifecycle {
+  const ready = new Promise<void>((resolve) => {
+    const fire = () => setTimeout(resolve, 0);
+    if (doc.readyState === "loading") doc.addEventListener("DOMContentLoaded", fire, { once: true });
+    else fire();
+  });
+  return {
+    onDeviceReady(listener) {
+      void ready.then(listener);
+    },
+    onBackButton(listener) {
+      doc.addEventListener("backbutton", (e) => {
+        e.preventDefault();
+        listener();
+      });
+    },
+  };
+}

@@ -1,0 +1,64 @@
+// The edition table: one row per online edition in probe order, then the offline edition.
+// Code branches on features, never on edition words.
+
+export const ONLINE_EDITION_WORDS = [
+  "kiv", "alvenna", "brontal", "cervoni", "dalmere", "elvatos", "farnoli",
+  "galtive", "harvena", "istoval", "jovanta", "kelmora", "lurvane", "morvesta",
+] as const;
+export type EditionWord = (typeof ONLINE_EDITION_WORDS)[number];
+export type DeviceClass = "phone" | "tablet";
+
+export interface Features {
+  /** Artist contest handlers (phone app script only). */
+  contest: boolean;
+  /** Trigger-track buttons (phone app script only). */
+  triggerTracks: boolean;
+}
+
+export interface OnlineEdition {
+  word: EditionWord;
+  probeNumber: number;
+  features: Features;
+}
+
+const MAIN_FEATURES: Features = { contest: true, triggerTracks: true };
+const MIRROR_FEATURES: Features = { contest: false, triggerTracks: false };
+
+export const EDITIONS: readonly OnlineEdition[] = ONLINE_EDITION_WORDS.map((word, i) => ({
+  word,
+  probeNumber: i + 1,
+  features: word === "kiv" ? MAIN_FEATURES : MIRROR_FEATURES,
+}));
+
+export const MAIN_EDITION = EDITIONS[0]!;
+
+export const OFFLINE_PAGES: Record<DeviceClass, string> = {
+  phone: "main_phone_kiv_nointernet",
+  tablet: "main_tablet_kiv_nointernet",
+};
+
+export const FAILURE_PAGE = "failed";
+export const ENTRY_PAGE = "index";
+
+export function editionByWord(word: string): OnlineEdition | undefined {
+  return EDITIONS.find((e) => e.word === word);
+}
+
+/** The page that sends this edition's probe; the main edition's is the entry page. */
+export function probePage(edition: OnlineEdition, device: DeviceClass): string {
+  return edition.probeNumber === 1 ? ENTRY_PAGE : `index_${device}_${edition.word}`;
+}
+
+export function mainPage(edition: OnlineEdition, device: DeviceClass): string {
+  return `main_${device}_${edition.word}`;
+}
+
+/** Where the chain goes when this edition's probe fails. */
+export function nextPage(edition: OnlineEdition, device: DeviceClass): string {
+  const next = EDITIONS[edition.probeNumber];
+  return next ? probePage(next, device) : FAILURE_PAGE;
+}
+
+export function pageUrl(page: string): string {
+  return `${page}.html`;
+}
