@@ -1,0 +1,6 @@
+import type { Route } from "../types.js";
+import { catalogueRoutes } from "./catalogue.js";
+import { shellRoutes } from "./shell.js";
+import { startupRoutes } from "./startup.js";
+
+export const ROUTES: readonly Route[] = [...startupRoutes, ...shellRoutes, ...catalogueRoutes];
