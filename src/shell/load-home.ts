@@ -1,0 +1,55 @@
+import type { AppContext } from "./app-context.js";
+
+export const MUSIC_DIR = "Music";
+export const DOWNLOAD_FOLDER = "Music/Kivora";
+export const LOAD_FAILED_TEXT = "Failed to load Downloaded Music";
+
+/** Ensures "Music" and "Music/Kivora" exist; two independent requests, nothing waits for them. */
+export function createDownloadFolder(ctx: AppContext): void {
+  const { files, console } = ctx.platform;
+  for (const dir of [MUSIC_DIR, DOWNLOAD_FOLDER]) {
+    files.externalRoot().then(
+      () =>
+        files.getDirectory(dir, true).then(
+          () => console.log("Created dir " + (dir.split("/").pop() ?? dir)),
+          (e: unknown) => console.log("Error " + dir + ": " + String((e as { code?: string })?.code ?? e)),
+        ),
+      () => undefined,
+    );
+  }
+}
+
+const trackName = (fileName: string) => (fileName.endsWith(".mp3") ? fileName.slice(0, -".mp3".length) : fileName);
+
+/** Reads the download folder's entries into downloaded_list, in the listing's order. */
+function readDownloadedList(ctx: AppContext): void {
+  const { files, dialogs } = ctx.platform;
+  files.getDirectory(DOWNLOAD_FOLDER, false).then(
+    () =>
+      files.listDirectory(DOWNLOAD_FOLDER).then(
+        (entries) => {
+          // Sub-folders are no tracks: the download list reads every entry as a track file name.
+          for (const entry of entries) if (entry.name !== "" && entry.isFile) ctx.globals.downloaded_list.push(trackName(entry.name));
+        },
+        () => dialogs.plainAlert(LOAD_FAILED_TEXT),
+      ),
+    () => undefined,
+  );
+}
+
+/** Device-ready start of every main page: landing page, folder preparation, downloaded tracks. */
+export function loadHome(ctx: AppContext, uuid: string): void {
+  if (ctx.build.deviceClass === "phone") ctx.platform.orientation.lock("portrait").catch(() => undefined);
+  ctx
+    .post("tablet-app/landing.html", [
+      ["uuid", uuid],
+      ["get", "home"],
+      ["version", "4"],
+    ])
+    .then(
+      (html) => ctx.insert(ctx.$("#home .posted-data"), html),
+      () => undefined,
+    );
+  createDownloadFolder(ctx);
+  readDownloadedList(ctx);
+}
