@@ -87,7 +87,8 @@ function blackPage(script: string): string {
 function failedPage(settings: Settings): string {
   return (
     head("KIV MUSIC") +
-    `<body>The App is not accessible from your current location. Please report this problem on ${escapeHtml(settings.supportEmail)}</body>\n</html>\n`
+    // Nothing after the body's text: trailing white space would become part of it.
+    `<body>The App is not accessible from your current location. Please report this problem on ${escapeHtml(settings.supportEmail)}</body></html>`
   );
 }
 
