@@ -1,0 +1,69 @@
+import { describe, expect, it } from "vitest";
+import { settle, testClub, textOf } from "../test-support.js";
+import { GetPasswordInfo } from "./password.js";
+
+function fill(old: string, first: string, second: string): void {
+  for (const [id, value] of [["oldp", old], ["newp1", first], ["newp2", second]] as const) {
+    (document.getElementById(id) as HTMLInputElement).value = value;
+  }
+}
+
+describe("GetPasswordInfo", () => {
+  it.each([
+    ["   ", "   ", "You need to enter new password twice."],
+    ["abc", "", "You need to enter new password twice."],
+    ["abc", "abd", "New passwords are not matched."],
+    ["ab", "ab", "New password is to short. Must be at least 3 characters."],
+  ])("refuses %j / %j without a request", async (first, second, status) => {
+    const { ctx, service } = testClub({ page: "passwordPage", storage: { sessionuid: "1001" } });
+    fill("old", first, second);
+    await GetPasswordInfo(ctx);
+    expect(textOf("lblstatus")).toBe(status);
+    expect(service.sent).toEqual([]);
+    expect(ctx.overlay.isShown()).toBe(false);
+  });
+
+  it("sends the trimmed texts in order; an empty current password is sent", async () => {
+    const { ctx, service } = testClub({ page: "passwordPage", storage: { sessionuid: "1001" } });
+    service.reply("ChangePassword", "1");
+    fill("", "  new1 ", "new1");
+    await GetPasswordInfo(ctx);
+    expect(service.sent).toEqual([{ method: "POST", path: "ChangePassword", body: '{"uid":"1001","password":"","newpassword":"new1"}' }]);
+  });
+
+  it.each([
+    ["0", "Failed to change password, error occured.", ""],
+    ["1", "Password is successfully changed.", "green"],
+    ['"1"', "Password is successfully changed.", "green"],
+    ["2", "Wrong old password.", ""],
+  ])("reply %j writes %j", async (reply, status, colour) => {
+    const { ctx, service } = testClub({ page: "passwordPage", storage: { sessionuid: "1001" } });
+    service.reply("ChangePassword", reply);
+    fill("old", "new1", "new1");
+    await GetPasswordInfo(ctx);
+    expect(textOf("lblstatus")).toBe(status);
+    expect(document.getElementById("lblstatus")!.style.color).toBe(colour);
+    expect(ctx.overlay.isShown()).toBe(false);
+  });
+
+  it("writes nothing on another reply or a failure", async () => {
+    const { ctx, service } = testClub({ page: "passwordPage", storage: { sessionuid: "1001" } });
+    document.getElementById("lblstatus")!.textContent = "before";
+    fill("old", "new1", "new1");
+    service.reply("ChangePassword", "3");
+    await GetPasswordInfo(ctx);
+    service.fail("ChangePassword");
+    await GetPasswordInfo(ctx);
+    await settle();
+    expect(textOf("lblstatus")).toBe("before");
+  });
+
+  it("does not touch the remembered password", async () => {
+    const { ctx, service, secure } = testClub({ page: "passwordPage", storage: { sessionuid: "1001" } });
+    secure.set("tessaropwd", "old");
+    service.reply("ChangePassword", "1");
+    fill("old", "new1", "new1");
+    await GetPasswordInfo(ctx);
+    expect(secure.get("tessaropwd")).toBe("old");
+  });
+});
