@@ -13,6 +13,8 @@ export interface Features {
   contest: boolean;
   /** Trigger-track buttons (phone app script only). */
   triggerTracks: boolean;
+  /** The phone page's social container names the iOS social page instead of the Android one. */
+  iosSocialPage: boolean;
 }
 
 export interface OnlineEdition {
@@ -21,13 +23,14 @@ export interface OnlineEdition {
   features: Features;
 }
 
-const MAIN_FEATURES: Features = { contest: true, triggerTracks: true };
-const MIRROR_FEATURES: Features = { contest: false, triggerTracks: false };
+const MAIN_FEATURES: Features = { contest: true, triggerTracks: true, iosSocialPage: false };
+const MIRROR_FEATURES: Features = { contest: false, triggerTracks: false, iosSocialPage: false };
+const IOS_SOCIAL_EDITIONS: readonly EditionWord[] = ["alvenna", "dalmere"];
 
 export const EDITIONS: readonly OnlineEdition[] = ONLINE_EDITION_WORDS.map((word, i) => ({
   word,
   probeNumber: i + 1,
-  features: word === "kiv" ? MAIN_FEATURES : MIRROR_FEATURES,
+  features: { ...(word === "kiv" ? MAIN_FEATURES : MIRROR_FEATURES), iosSocialPage: IOS_SOCIAL_EDITIONS.includes(word) },
 }));
 
 export const MAIN_EDITION = EDITIONS[0]!;
