@@ -15,6 +15,9 @@ export interface Features {
   triggerTracks: boolean;
   /** The phone page's social container names the iOS social page instead of the Android one. */
   iosSocialPage: boolean;
+  /** The radio's remaining-time tick keeps its count from the next-programme reply (phone app script only);
+   *  elsewhere it shows that reply as it comes and keeps asking. */
+  radioTickCountsDown: boolean;
 }
 
 export interface OnlineEdition {
@@ -23,8 +26,8 @@ export interface OnlineEdition {
   features: Features;
 }
 
-const MAIN_FEATURES: Features = { contest: true, triggerTracks: true, iosSocialPage: false };
-const MIRROR_FEATURES: Features = { contest: false, triggerTracks: false, iosSocialPage: false };
+const MAIN_FEATURES: Features = { contest: true, triggerTracks: true, iosSocialPage: false, radioTickCountsDown: true };
+const MIRROR_FEATURES: Features = { contest: false, triggerTracks: false, iosSocialPage: false, radioTickCountsDown: false };
 const IOS_SOCIAL_EDITIONS: readonly EditionWord[] = ["alvenna", "dalmere"];
 
 export const EDITIONS: readonly OnlineEdition[] = ONLINE_EDITION_WORDS.map((word, i) => ({
