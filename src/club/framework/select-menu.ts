@@ -26,9 +26,7 @@ export function selectMenu(doc: Document, spec: SelectMenuSpec): HTMLElement {
     for (const item of menu.children) item.setAttribute("aria-selected", String((item as HTMLElement).dataset.value === select.value));
   };
   for (const option of spec.options) {
-    const native = el(doc, "option", { value: option.value }, [option.text]);
-    native.selected = option.value === spec.selected;
-    select.append(native);
+    select.append(el(doc, "option", { value: option.value }, [option.text]));
     const item = el(doc, "li", { role: "option", "data-value": option.value }, [option.text]);
     item.addEventListener("click", () => {
       select.value = option.value;
@@ -38,6 +36,7 @@ export function selectMenu(doc: Document, spec: SelectMenuSpec): HTMLElement {
     });
     menu.append(item);
   }
+  if (spec.options.some((option) => option.value === spec.selected)) select.value = spec.selected;
   button.addEventListener("click", () => {
     menu.hidden = !menu.hidden;
   });

@@ -38,7 +38,7 @@ export function menuFor(club: string): NavItem[] {
   });
 }
 
-export function SetMainPage(ctx: ClubContext): void {
+export function SetMainPage(ctx: ClubContext, _sessionUid?: string): void {
   const doc = ctx.doc;
   const club = ReadCookie(ctx, "klub") ?? "";
   setText(doc, "h1club", ReadCookie(ctx, "naziv") ?? "");
