@@ -1,6 +1,6 @@
 // Stand-in of the club-management JSON service and its payment page, on loopback, with knobs for tests.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import type { Socket } from "node:net";
+import type { AddressInfo, Socket } from "node:net";
 import type { Settings } from "../../scripts/settings.js";
 import { attendanceOf, clubData, type ClubData, type Member } from "./fixtures.js";
 
@@ -208,11 +208,12 @@ export async function startClubStandIn({ host, port, settings }: { host: string;
     server.once("error", reject);
     server.listen(port, host, () => resolve());
   });
-  if (payment.hostname !== host || Number(payment.port || 80) !== port) {
-    console.warn(`club stand-in: payment host ${settings.clubPaymentHost} is not ${host}:${port}; its page is served on the service's address only`);
+  const bound = (server.address() as AddressInfo).port;
+  if (port !== 0 && (payment.hostname !== host || Number(payment.port || 80) !== bound)) {
+    console.warn(`club stand-in: payment host ${settings.clubPaymentHost} is not ${host}:${bound}; its page is served on ${host}:${bound} only`);
   }
   return {
-    url: `http://${host}:${port}${apiPath}`,
+    url: `http://${host}:${bound}${apiPath}`,
     requests,
     knob(endpoint, knob) {
       knobs.set(endpoint, knob);
