@@ -57,10 +57,10 @@ const BODIES: Readonly<Record<ClubPageId, string>> = {
 <dt>Due</dt><dd id="pDue"></dd>
 </dl>
 <div id="payLink" hidden></div>
-<table id="intab" class="items">
+<div class="table-scroll"><table id="intab" class="items">
 <thead><tr><th>Description</th><th>Period</th><th>Quantity</th><th>Price</th><th>Amount</th></tr></thead>
 <tbody></tbody>
-</table>`,
+</table></div>`,
   ),
   attendPage: memberPage(
     "attendPage",
@@ -105,6 +105,11 @@ const BODIES: Readonly<Record<ClubPageId, string>> = {
   ),
   qrPage: memberPage("qrPage", "QR card", `<div id="qrContent" class="qr-card"></div>`),
 };
+
+/** A page's body markup, as the package holds it. */
+export function clubPageBody(id: ClubPageId): string {
+  return BODIES[id];
+}
 
 export function clubPageHtml(id: ClubPageId, script: string, styleSheet: string): string {
   return `<!doctype html>
