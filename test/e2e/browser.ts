@@ -50,3 +50,10 @@ export async function newDeviceContext(browser: Browser, opts: ContextOptions): 
   }
   return context;
 }
+
+/** Bundles a snippet that imports project modules into one classic script for a test page. */
+export async function bundleForPage(contents: string): Promise<string> {
+  const { build } = await import("esbuild");
+  const out = await build({ stdin: { contents, resolveDir: process.cwd(), loader: "ts" }, bundle: true, format: "iife", write: false });
+  return out.outputFiles[0]!.text;
+}

@@ -1,10 +1,9 @@
 // The browser file system and file transfer on the origin's private file system, in Chromium.
-import { build } from "esbuild";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "./browser.js";
+import { bundleForPage, launchBrowser } from "./browser.js";
 import { startServices, type Services } from "./services.js";
 
 let services: Services;
@@ -27,21 +26,12 @@ beforeAll(async () => {
   });
   await new Promise<void>((ok) => files.listen(0, "127.0.0.1", () => ok()));
   filesBase = `http://127.0.0.1:${(files.address() as AddressInfo).port}`;
-  const bundle = await build({
-    stdin: {
-      contents: `import { createBrowserFileSystem, createBrowserFileTransfer } from "./src/platform/browser/files.ts";
-        window.fs = createBrowserFileSystem(); window.transfer = createBrowserFileTransfer();`,
-      resolveDir: process.cwd(),
-      loader: "ts",
-    },
-    bundle: true,
-    format: "iife",
-    write: false,
-  });
+  const bundle = await bundleForPage(`import { createBrowserFileSystem, createBrowserFileTransfer } from "./src/platform/browser/files.ts";
+        window.fs = createBrowserFileSystem(); window.transfer = createBrowserFileTransfer();`);
   browser = await launchBrowser();
   page = await browser.newPage();
   await page.goto(`${services.www}failed.html`);
-  await page.addScriptTag({ content: bundle.outputFiles[0]!.text });
+  await page.addScriptTag({ content: bundle });
 });
 
 afterAll(async () => {

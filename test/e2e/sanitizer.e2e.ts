@@ -1,29 +1,19 @@
 // The fragment sanitizer runs in Chromium: happy-dom cannot host it faithfully.
-import { build } from "esbuild";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser } from "./browser.js";
+import { bundleForPage, launchBrowser } from "./browser.js";
 
 let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  const bundle = await build({
-    stdin: {
-      contents: `import { sanitizeFragment, insertFragment } from "./src/dom/fragment.ts";
+  const bundle = await bundleForPage(`import { sanitizeFragment, insertFragment } from "./src/dom/fragment.ts";
         window.clean = (h) => { const d = document.createElement("div"); d.append(sanitizeFragment(h)); return d.innerHTML; };
-        window.insertFragment = insertFragment;`,
-      resolveDir: process.cwd(),
-      loader: "ts",
-    },
-    bundle: true,
-    format: "iife",
-    write: false,
-  });
+        window.insertFragment = insertFragment;`);
   browser = await launchBrowser();
   page = await browser.newPage();
   await page.setContent("<!doctype html><html><body></body></html>");
-  await page.addScriptTag({ content: bundle.outputFiles[0]!.text });
+  await page.addScriptTag({ content: bundle });
 });
 
 afterAll(async () => {
