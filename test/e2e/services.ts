@@ -1,9 +1,9 @@
 import type { Server } from "node:http";
-import { loadSettings, type Settings } from "../../scripts/settings.js";
+import type { Settings } from "../../scripts/settings.js";
 import { serveWww } from "../../scripts/serve-www.js";
 import { startChannelStandIn, type ChannelStandIn } from "../../stand-in/channel/server.js";
 import { startClubStandIn, type ClubStandIn } from "../../stand-in/club/server.js";
-import { E2E_SETTINGS, E2E_WWW } from "./global-setup.js";
+import { e2eSetup } from "./e2e-settings.js";
 
 export interface Services {
   settings: Settings;
@@ -21,8 +21,8 @@ function closeServer(server: Server): Promise<void> {
 
 /** Starts the package server and both stand-ins on the journey settings' ports. */
 export async function startServices(): Promise<Services> {
-  const settings = loadSettings(E2E_SETTINGS);
-  const www = await serveWww(E2E_WWW, "127.0.0.1", settings.wwwPort);
+  const { settings, wwwDir } = e2eSetup();
+  const www = await serveWww(wwwDir, "127.0.0.1", settings.wwwPort);
   const channel = await startChannelStandIn({ settings });
   const clubUrl = new URL(settings.clubServiceUrl);
   const club = await startClubStandIn({ host: clubUrl.hostname, port: Number(clubUrl.port), settings });
