@@ -1,0 +1,28 @@
+import type { AppContext } from "../shell/app-context.js";
+import { pauseLocalPlayer } from "./local-player-pause.js";
+import { resetRadioButton } from "./radio-button.js";
+import { pauseStream, setStreamSource, startStream } from "./stream.js";
+
+/** A preview sounds this long after its tap. */
+export const PREVIEW_START_MS = 2000;
+/** Marks the preview last started. */
+export const PREVIEW_MARK = "preview-track-stop";
+
+/** Starts the tile's preview in the stream player, or stops it when it is the one last started. */
+export function togglePreviewTrack(ctx: AppContext, tapped: Element): void {
+  const preview = tapped.closest(".tile-item")?.querySelector(".preview-track");
+  if (!preview) return;
+  if (preview.classList.contains(PREVIEW_MARK)) {
+    preview.classList.remove(PREVIEW_MARK);
+    pauseStream(ctx);
+    pauseLocalPlayer(ctx);
+    resetRadioButton(ctx);
+    return;
+  }
+  for (const other of ctx.$$(".preview-track")) other.classList.remove(PREVIEW_MARK);
+  preview.classList.add(PREVIEW_MARK);
+  setStreamSource(ctx, preview.getAttribute("data-path") ?? "");
+  // Never cancelled: a stop within the delay is overtaken by this start.
+  setTimeout(() => startStream(ctx), PREVIEW_START_MS);
+  resetRadioButton(ctx);
+}
