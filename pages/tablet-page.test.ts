@@ -1,0 +1,79 @@
+import { describe, expect, it } from "vitest";
+import { parseSettings, type Settings } from "../scripts/settings.js";
+import { ONLINE_EDITION_WORDS, type EditionWord } from "../src/startup/editions.js";
+import { renderTabletBody } from "./tablet-page.js";
+import type { PageVariant } from "./variant.js";
+
+const hosts = Object.fromEntries(
+  ONLINE_EDITION_WORDS.map((w) => [w, w === "kiv" ? "https://kiv.example" : `http://${w}.example`]),
+) as Record<EditionWord, string>;
+const settings: Settings = parseSettings({
+  hosts,
+  pushAppId: "00000000-0000-4000-8000-000000000000",
+  pushSenderId: "000000000000",
+  supportEmail: "help@kiv.example",
+  livePage: "https://video.example/live",
+  radioStream: "https://radio.example/stream.mp3",
+  clubServiceUrl: "https://club.example/api/",
+  clubPaymentHost: "https://pay.example",
+});
+
+function render(v: PageVariant): Document {
+  document.body.innerHTML = renderTabletBody(v);
+  return document;
+}
+const ONLINE: PageVariant = { word: "brontal", offline: false, host: hosts.brontal, settings };
+const OFFLINE: PageVariant = { word: "kiv", offline: true, host: hosts.kiv, settings };
+
+const position = (doc: Document, el: Element | null) => Array.from(doc.getElementById("menu")!.children).indexOf(el!.closest("#menu > *")!);
+
+describe("tablet page", () => {
+  it.each([
+    ["online", ONLINE],
+    ["offline", OFFLINE],
+  ] as const)("%s: the entries and containers the start relies on", (_name, v) => {
+    const doc = render(v);
+    expect(doc.getElementById("menu")!.children).toHaveLength(15);
+    const containers = Array.from(doc.querySelectorAll("#pages .tab-content"));
+    expect(containers).toHaveLength(14);
+    expect(position(doc, doc.querySelector(".home-item"))).toBe(0);
+    expect(position(doc, doc.querySelector(".search-item"))).toBe(1);
+    expect(position(doc, doc.getElementById("download"))).toBe(7);
+    expect(containers[0]!.id).toBe("home");
+    expect(containers[0]!.innerHTML).toBe(`<div class="posted-data"></div>`);
+    expect(containers[7]!.querySelector("#downloaded-veltano")).not.toBeNull();
+    expect(containers[1]!.id).toBe("search");
+    expect(containers[1]!.hasAttribute("data-post")).toBe(false);
+
+    const scanner = doc.getElementById("qrscan")!;
+    expect(scanner.parentElement!.className).toBe("bar");
+    expect(scanner.classList.contains("scanner-toggler")).toBe(true);
+    expect(scanner.classList.contains("inert-entry")).toBe(v.offline);
+
+    const appKids = Array.from(doc.getElementById("app")!.children).map((e) => e.id || e.className);
+    expect(appKids).toEqual(v.offline ? ["bar", "menu", "pages", "button-options"] : ["bar", "menu", "pages", "traffic", "downloaded", "button-options"]);
+  });
+
+  it("the offline page: only the downloads entry takes taps, togglers inert, no radio, main-host endpoints", () => {
+    const doc = render(OFFLINE);
+    const takesTaps = Array.from(doc.querySelectorAll("#menu > a")).map((e) => !e.classList.contains("inert-entry"));
+    expect(takesTaps.map((t, i) => (t ? i : -1)).filter((i) => i >= 0)).toEqual([7]);
+    expect(Array.from(doc.querySelectorAll(".bar > *")).every((t) => t.classList.contains("inert-entry"))).toBe(true);
+    expect(doc.querySelector(".radio-button")).toBeNull();
+    expect(doc.getElementById("kivsms")!.getAttribute("data-post")).toBe("https://kiv.example/tablet-app/kiv-sms.html");
+    expect(doc.getElementById("charts")!.getAttribute("data-post")).toBe("http://kiv.example/tablet-app/charts.html");
+  });
+
+  it("an online page: toggler bar order, radio stream, its own host", () => {
+    const doc = render(ONLINE);
+    expect(Array.from(doc.querySelectorAll(".bar > *")).map((t) => t.className)).toEqual([
+      "search-toggler", "scanner-toggler", "spotlight-toggler", "favourites-toggler", "radio-button radio-play",
+    ]);
+    expect(doc.querySelector(".radio-button")!.getAttribute("data-audio")).toBe(settings.radioStream);
+    const posts = Array.from(doc.querySelectorAll("[data-post]")).map((c) => c.getAttribute("data-post")!);
+    expect(posts).toHaveLength(8);
+    expect(posts.every((p) => p.startsWith("http://brontal.example/tablet-app/"))).toBe(true);
+    expect(position(doc, doc.querySelector(".favourites-button"))).toBe(13);
+    expect(position(doc, doc.querySelector(".spotlight-button"))).toBe(12);
+  });
+});
