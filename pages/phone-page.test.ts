@@ -1,23 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { parseSettings, type Settings } from "../scripts/settings.js";
 import { ONLINE_EDITION_WORDS, type EditionWord } from "../src/startup/editions.js";
 import { renderPhoneBody } from "./phone-page.js";
+import { testHosts as hosts, testSettings as settings } from "./test-settings.js";
 import type { PageVariant } from "./variant.js";
-
-const hosts = Object.fromEntries(
-  ONLINE_EDITION_WORDS.map((w) => [w, w === "kiv" ? "https://kiv.example:8443" : `http://${w}.example`]),
-) as Record<EditionWord, string>;
-
-const settings: Settings = parseSettings({
-  hosts,
-  pushAppId: "00000000-0000-4000-8000-000000000000",
-  pushSenderId: "000000000000",
-  supportEmail: "help@kiv.example",
-  livePage: "https://video.example/live?ch=kiv&x=1",
-  radioStream: "https://radio.example/stream.mp3?a=1&b=\"2\"",
-  clubServiceUrl: "https://club.example/api/",
-  clubPaymentHost: "https://pay.example",
-});
 
 const online = (word: EditionWord): PageVariant => ({ word, offline: false, host: hosts[word], settings });
 const OFFLINE: PageVariant = { word: "kiv", offline: true, host: hosts.kiv, settings };

@@ -1,22 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { parseSettings, type Settings } from "../scripts/settings.js";
-import { ONLINE_EDITION_WORDS, type EditionWord } from "../src/startup/editions.js";
 import { renderTabletBody } from "./tablet-page.js";
+import { testHosts as hosts, testSettings as settings } from "./test-settings.js";
 import type { PageVariant } from "./variant.js";
-
-const hosts = Object.fromEntries(
-  ONLINE_EDITION_WORDS.map((w) => [w, w === "kiv" ? "https://kiv.example" : `http://${w}.example`]),
-) as Record<EditionWord, string>;
-const settings: Settings = parseSettings({
-  hosts,
-  pushAppId: "00000000-0000-4000-8000-000000000000",
-  pushSenderId: "000000000000",
-  supportEmail: "help@kiv.example",
-  livePage: "https://video.example/live",
-  radioStream: "https://radio.example/stream.mp3",
-  clubServiceUrl: "https://club.example/api/",
-  clubPaymentHost: "https://pay.example",
-});
 
 function render(v: PageVariant): Document {
   document.body.innerHTML = renderTabletBody(v);
@@ -60,8 +45,8 @@ describe("tablet page", () => {
     expect(takesTaps.map((t, i) => (t ? i : -1)).filter((i) => i >= 0)).toEqual([7]);
     expect(Array.from(doc.querySelectorAll(".bar > *")).every((t) => t.classList.contains("inert-entry"))).toBe(true);
     expect(doc.querySelector(".radio-button")).toBeNull();
-    expect(doc.getElementById("kivsms")!.getAttribute("data-post")).toBe("https://kiv.example/tablet-app/kiv-sms.html");
-    expect(doc.getElementById("charts")!.getAttribute("data-post")).toBe("http://kiv.example/tablet-app/charts.html");
+    expect(doc.getElementById("kivsms")!.getAttribute("data-post")).toBe("https://kiv.example:8443/tablet-app/kiv-sms.html");
+    expect(doc.getElementById("charts")!.getAttribute("data-post")).toBe("http://kiv.example:8443/tablet-app/charts.html");
   });
 
   it("an online page: toggler bar order, radio stream, its own host", () => {
