@@ -27,6 +27,8 @@ beforeEach(async () => {
   await context?.close();
   context = await newDeviceContext(browser, { device: "phone" });
   page = await context.newPage();
+  // The slide is cosmetic; without it taps never land on a page that is still moving.
+  await page.emulateMedia({ reducedMotion: "reduce" });
 });
 
 async function signIn(uid: string, password: string, remember = false): Promise<void> {
@@ -209,8 +211,7 @@ describe("club member pages", () => {
     await page.goto(`${club}mobile-qr.html`);
     const image = page.locator("#qrContent img");
     await image.waitFor();
-    const box = await image.boundingBox();
-    expect([box!.width, box!.height]).toEqual([250, 250]);
+    expect(await image.evaluate((img) => [(img as HTMLElement).offsetWidth, (img as HTMLElement).offsetHeight])).toEqual([250, 250]);
     const pixels = await image.evaluate(async (img) => {
       const element = img as HTMLImageElement;
       await element.decode();
