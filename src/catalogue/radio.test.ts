@@ -113,8 +113,9 @@ describe("remaining-time tick", () => {
     expect(remainingText(minutes)).toBe(text);
   });
 
-  async function atMinute(f: CatalogueFixture, minutes: number): Promise<void> {
-    vi.advanceTimersByTime(minutes * 60000 - 2000);
+  /** To the first tick: the section was opened 2000 ms ago. */
+  async function toFirstTick(): Promise<void> {
+    vi.advanceTimersByTime(60000 - 2000);
     await settle();
   }
 
@@ -123,7 +124,7 @@ describe("remaining-time tick", () => {
     await openSection(f);
     f.platform.service.reply("tablet-app/ajax/fmradio-next.html", "  45 minutes");
     f.platform.service.reply("tablet-app/ajax/fmradio-schedule.html", "<li>new</li>");
-    await atMinute(f, 1);
+    await toFirstTick();
     expect([f.$(".program-remaining").textContent, f.$(".program-remaining").getAttribute("data-remaining")]).toEqual(["2min.", "2"]);
     vi.advanceTimersByTime(60000);
     await settle();
@@ -142,7 +143,7 @@ describe("remaining-time tick", () => {
     await openSection(f);
     f.$(".program-remaining").setAttribute("data-remaining", "1");
     f.platform.service.reply("tablet-app/ajax/fmradio-next.html", "0");
-    await atMinute(f, 1);
+    await toFirstTick();
     expect(f.$(".program-remaining").textContent).toBe("0min.");
     vi.advanceTimersByTime(60000);
     expect(f.platform.service.to("fmradio-next.html").length).toBe(2);
@@ -153,7 +154,7 @@ describe("remaining-time tick", () => {
     await openSection(f);
     f.$(".program-remaining").setAttribute("data-remaining", "1");
     f.platform.service.reply("tablet-app/ajax/fmradio-next.html", new HttpFailure("down"));
-    await atMinute(f, 1);
+    await toFirstTick();
     f.platform.service.reply("tablet-app/ajax/fmradio-next.html", "soon");
     vi.advanceTimersByTime(60000);
     await settle();
@@ -165,7 +166,7 @@ describe("remaining-time tick", () => {
     await openSection(f);
     f.$(".program-remaining").setAttribute("data-remaining", "1");
     f.platform.service.reply("tablet-app/ajax/fmradio-next.html", "<b>45min.</b>");
-    await atMinute(f, 1);
+    await toFirstTick();
     vi.advanceTimersByTime(60000);
     await settle();
     expect(f.platform.service.fieldsOf("tablet-app/ajax/fmradio-next.html")).toEqual([{}, {}]);
@@ -177,7 +178,7 @@ describe("remaining-time tick", () => {
     const f = catalogueFixture(SECTION, { deviceClass: "tablet" });
     await openSection(f);
     f.$(".program-remaining").setAttribute("data-remaining", "1");
-    await atMinute(f, 1);
+    await toFirstTick();
     expect(f.platform.service.fieldsOf("tablet-app/ajax/fmradio-next.html")).toEqual([{}]);
   });
 
