@@ -1,5 +1,6 @@
-import type { AppContext } from "../shell/app-context.js";
-
-// Replaced by the offline room's scanner and download list.
-export const createScan = (_ctx: AppContext) => () => undefined;
-export const createDownload = (_ctx: AppContext) => () => undefined;
+// Offline room: the download folder's lists, the local-file player, the scanner and the download buttons.
+export { createDownload } from "./download-list.js";
+export { requestDownload } from "./download-request.js";
+export { switchDownloadSection } from "./download-section.js";
+export { pauseLocalPlayer, playAudio, stopAudio } from "./local-player.js";
+export { createScan } from "./scanner.js";
