@@ -1,0 +1,25 @@
+import type { AppContext } from "../shell/app-context.js";
+import { postedDataOf } from "../shell/position.js";
+
+/** A data attribute as the service requests take it: a missing one travels as "undefined". */
+export const attr = (el: Element | null | undefined, name: string): string => el?.getAttribute(name) ?? "undefined";
+
+export const uuidOf = (ctx: AppContext): string => ctx.platform.device.uuid();
+
+export const ignore = (): undefined => undefined;
+
+/** Arms a container again: its next show loads the fragment anew. */
+export function rearm(ctx: AppContext, containerId: string, path: string): void {
+  ctx.doc.getElementById(containerId)?.setAttribute("data-post", ctx.endpoint(path));
+}
+
+/** Replaces the list of a fragment container at once, without touching its data-post. */
+export function fillContainer(ctx: AppContext, containerId: string, html: string): void {
+  const container = ctx.doc.getElementById(containerId);
+  if (container) ctx.insert(postedDataOf(container), html);
+}
+
+/** Every posted-data inside the element with the id: where the bingo and contest fragments go. */
+export function fillEvery(ctx: AppContext, id: string, html: string): void {
+  for (const target of ctx.$$(`#${id} .posted-data`)) ctx.insert(target, html);
+}
