@@ -20,9 +20,9 @@ const BODIES: Readonly<Record<ClubPageId, string>> = {
 <p id="loginRefused" class="refusal" hidden>Wrong UID or password.</p>
 <form data-club-action="Login" autocomplete="on" novalidate>
 <label for="txtUID1">UID</label>
-<input id="txtUID1" name="uid" type="text" inputmode="numeric" autocomplete="username">
+<input id="txtUID1" type="text" inputmode="numeric" autocomplete="username">
 <label for="txtPWD1">Password</label>
-<input id="txtPWD1" name="password" type="password" autocomplete="current-password">
+<input id="txtPWD1" type="password" autocomplete="current-password">
 <div class="ui-checkbox"><input id="chkRemember" type="checkbox"><label for="chkRemember">Remember me</label></div>
 <button type="submit" data-role="button">Login</button>
 </form>
