@@ -10,10 +10,12 @@ const PAGE = `<div id="app"><div id="menu">
 <div id="traffic"></div><div id="downloaded"></div></div>`;
 
 function start(build: Parameters<typeof appFixture>[1] = {}, connection = "wifi", body = PAGE) {
-  const f = appFixture(body, build, { uuid: "dev-123456789", connection });
+  // The app script is always an online one; the device script says whether the page is offline.
+  const f = appFixture(body, { ...build, offline: false }, { uuid: "dev-123456789", connection });
   const calls: string[] = [];
   f.ctx.functions.loadHome = ((uuid: string) => void calls.push(`loadHome ${uuid}`)) as never;
-  const app = createApp(f.ctx, { scan: () => calls.push("scan"), download: () => calls.push("download") });
+  const device = { deviceClass: f.ctx.build.deviceClass, offline: build.offline ?? false };
+  const app = createApp(f.ctx, { scan: () => calls.push("scan"), download: () => calls.push("download") }, device);
   app.initialize();
   return { ...f, app, calls };
 }

@@ -1,5 +1,6 @@
 import { isOffline } from "../startup/connection.js";
 import type { AppContext } from "./app-context.js";
+import type { BuildConfig } from "./build-config.js";
 import { loadHome } from "./load-home.js";
 
 export const NO_NETWORK_TEXT = "No Network Connection.";
@@ -23,9 +24,10 @@ export interface App {
 
 export type AppVariant = "phone" | "tablet" | "offline-tablet";
 
-export function appVariant(ctx: AppContext): AppVariant {
-  if (ctx.build.deviceClass === "phone") return "phone";
-  return ctx.build.offline ? "offline-tablet" : "tablet";
+/** The variant is the device script's own: the offline pages run the online app script. */
+export function appVariant(device: Pick<BuildConfig, "deviceClass" | "offline">): AppVariant {
+  if (device.deviceClass === "phone") return "phone";
+  return device.offline ? "offline-tablet" : "tablet";
 }
 
 /** The downloads container, then "No Network Connection.". */
@@ -48,8 +50,8 @@ function freeScanner(ctx: AppContext): void {
   }
 }
 
-export function createApp(ctx: AppContext, features: AppFeatures): App {
-  const variant = appVariant(ctx);
+export function createApp(ctx: AppContext, features: AppFeatures, device: Pick<BuildConfig, "deviceClass" | "offline"> = ctx.build): App {
+  const variant = appVariant(device);
   const { platform } = ctx;
   const lockPortrait = () => void platform.orientation.lock("portrait").catch(() => undefined);
 

@@ -11,4 +11,4 @@ declare global {
 }
 
 const ctx = window.kiv;
-window.app = createApp(ctx, { scan: createScan(ctx), download: createDownload(ctx) });
+window.app = createApp(ctx, { scan: createScan(ctx), download: createDownload(ctx) }, KIV_BUILD);
