@@ -1,6 +1,8 @@
 // The tablet app script, as far as the start needs it: the context, loadHome, the orientation
 // handler, and a tab switch that shows the container at a menu entry's position.
+import { openMediaPage } from "../catalogue/media-opener.js";
 import type { DispatchEvent } from "../dom/dispatch.js";
+import type { FormFields } from "../platform/types.js";
 import { createBrowserPlatform } from "../platform/browser/index.js";
 import { createAppContext, type AppContext } from "../shell/app-context.js";
 import { loadHome } from "../shell/load-home.js";
@@ -57,5 +59,7 @@ const ctx = createAppContext(KIV_BUILD, createBrowserPlatform());
 window.kiv = ctx;
 ctx.functions.loadHome = ((uuid: string) => loadHome(ctx, uuid)) as never;
 ctx.functions.orientationChange = (() => orientationChange(ctx)) as never;
+// The scanner in the device script opens its video page through this.
+ctx.functions.openMediaPage = ((path: string, fields: FormFields) => openMediaPage(ctx, path, fields)) as never;
 if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", () => setUp(ctx), { once: true });
 else setUp(ctx);
