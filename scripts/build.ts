@@ -72,7 +72,7 @@ const scriptTag = (src: string) => `<script src="${src}"></script>`;
 
 /** A main page: head (the online pages' own check script), body markup, then the three scripts and the start. */
 function mainPageHtml(body: string, scripts: PageScripts, device: DeviceClass, online: boolean): string {
-  const sheets = [`css/style.css`, `css/${device}.css`].map((h) => `<link rel="stylesheet" href="${h}">`).join("\n");
+  const sheets = [`css/style.css`, `css/${device}.css`, `css/fragments.css`].map((h) => `<link rel="stylesheet" href="${h}">`).join("\n");
   return (
     head("KIV", `${sheets}\n${online ? scriptTag("js/page_check.js") + "\n" : ""}`) +
     `<body>\n${body}\n${scriptTag(scripts.app)}\n${scriptTag(scripts.download)}\n${scriptTag(scripts.device)}\n` +
