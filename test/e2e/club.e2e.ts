@@ -1,38 +1,23 @@
 // Journeys of a club member through the club pages, against the club stand-in.
 import jsQR from "jsqr";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { launchBrowser, newDeviceContext } from "./browser.js";
-import { startServices, type Services } from "./services.js";
+import type { BrowserContext, Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+import { useJourney } from "./journey.js";
 
-let services: Services;
-let browser: Browser;
+const journey = useJourney();
 let context: BrowserContext;
 let page: Page;
-let club: string;
-
-beforeAll(async () => {
-  services = await startServices();
-  browser = await launchBrowser();
-  club = `${services.www}club/`;
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await services?.close();
-});
+const club = () => `${journey.services.www}club/`;
 
 beforeEach(async () => {
-  services.club.reset();
-  await context?.close();
-  context = await newDeviceContext(browser, { device: "phone" });
+  context = await journey.newContext({ device: "phone" });
   page = await context.newPage();
   // The slide is cosmetic; without it taps never land on a page that is still moving.
   await page.emulateMedia({ reducedMotion: "reduce" });
 });
 
 async function signIn(uid: string, password: string, remember = false): Promise<void> {
-  await page.goto(`${club}mobile-login.html`);
+  await page.goto(`${club()}mobile-login.html`);
   await page.fill("#txtUID1", uid);
   await page.fill("#txtPWD1", password);
   if (remember) await page.click("label[for=chkRemember]");
@@ -45,10 +30,10 @@ const texts = (selector: string) => page.locator(selector).allTextContents();
 
 describe("club sign-in", () => {
   it("a page opened without a session goes to the login page without a request", async () => {
-    await page.goto(`${club}mobile-calendar.html`);
+    await page.goto(`${club()}mobile-calendar.html`);
     await page.waitForURL(/mobile-login\.html$/);
     await expect.poll(() => page.textContent("#inTitle")).toBe("Tessaro Login");
-    expect(services.club.requests).toEqual([]);
+    expect(journey.services.club.requests).toEqual([]);
   });
 
   it("signs in with remember-me, shows the club's menu, and after sign-out the form is filled again", async () => {
@@ -84,7 +69,7 @@ describe("club sign-in", () => {
   });
 
   it("a refused sign-in returns to the login page with the refusal", async () => {
-    await page.goto(`${club}mobile-login.html`);
+    await page.goto(`${club()}mobile-login.html`);
     await page.fill("#txtUID1", "1001");
     await page.fill("#txtPWD1", "wrong");
     await page.click("#loginPage button[type=submit]");
@@ -128,13 +113,13 @@ describe("club member pages", () => {
 
     const [payment] = await Promise.all([context.waitForEvent("page"), page.click("#payLink a")]);
     await payment.waitForLoadState();
-    expect(payment.url()).toBe(`${services.settings.clubPaymentHost}/student/pay.aspx?uid=1001&br=2024-17`);
+    expect(payment.url()).toBe(`${journey.services.settings.clubPaymentHost}/student/pay.aspx?uid=1001&br=2024-17`);
     expect(await payment.textContent("#payment")).toBe("Invoice 2024-17 of member 1001");
     expect(page.url()).toMatch(/mobile-in\.html$/);
   });
 
   it("an overpaid invoice of a family member shows no payment link", async () => {
-    await page.goto(`${club}mobile-invoices.html`);
+    await page.goto(`${club()}mobile-invoices.html`);
     await page.click("#divMember .ui-select-button");
     await page.click("#divMember li[role=option]:text-is('Mia Horvat')");
     await page.click("button[data-club-action=ShowInvoice]");
@@ -145,7 +130,7 @@ describe("club member pages", () => {
     await expect.poll(() => page.textContent("#pDue")).toBe("-20.00");
     await page.waitForSelector("#intab tbody tr");
     expect(await page.isVisible("#payLink")).toBe(false);
-    expect(services.club.requests.map((r) => r.endpoint)).toContain("GetClaId");
+    expect(journey.services.club.requests.map((r) => r.endpoint)).toContain("GetClaId");
   });
 
   it("shows the attendance with its chart", async () => {
@@ -160,7 +145,7 @@ describe("club member pages", () => {
   });
 
   it("shows belts and results", async () => {
-    await page.goto(`${club}mobile-belts.html`);
+    await page.goto(`${club()}mobile-belts.html`);
     await expect.poll(() => page.textContent("#htitle")).toBe("Belts");
     await page.waitForSelector("#beltBoard1 li");
     expect(await page.isVisible("#beltBoard1")).toBe(true);
@@ -176,7 +161,7 @@ describe("club member pages", () => {
     await expect.poll(() => page.locator("#beltBoard1 li").count()).toBe(2);
     expect(await page.locator("#beltBoard1 .belt-square").first().evaluate((e) => getComputedStyle(e).backgroundColor)).toBe("rgb(255, 255, 0)");
 
-    await page.goto(`${club}mobile-results.html`);
+    await page.goto(`${club()}mobile-results.html`);
     await page.waitForSelector("#resultBoard details");
     const year = new Date().getFullYear();
     expect(await texts("#resultBoard summary")).toEqual([String(year), String(year - 1)]);
@@ -185,12 +170,12 @@ describe("club member pages", () => {
   });
 
   it("shows the calendar and the message boards", async () => {
-    await page.goto(`${club}mobile-calendar.html`);
+    await page.goto(`${club()}mobile-calendar.html`);
     await page.waitForSelector("#calBoard details");
     const year = new Date().getFullYear();
     expect(await texts("#calBoard summary")).toEqual([`03/${year}`, `04/${year}`]);
 
-    await page.goto(`${club}mobile.html`);
+    await page.goto(`${club()}mobile.html`);
     await page.click("#contaner a:text-is('News')");
     await page.waitForURL(/mobile-messages\.html$/);
     await expect.poll(() => page.textContent("#msgboardTitle")).toBe("News");
@@ -198,17 +183,17 @@ describe("club member pages", () => {
     expect(await texts("#msgBoard summary")).toEqual(["Spring show", "Hall closed"]);
     expect(await page.locator("#msgBoard b").count()).toBe(0);
 
-    await page.goto(`${club}mobile-messages.html?v=1`);
+    await page.goto(`${club()}mobile-messages.html?v=1`);
     await expect.poll(() => page.textContent("#msgboardTitle")).toBe("TRV DANCE PASS");
     await page.waitForSelector("#msgBoard details");
     expect(await texts("#msgBoard summary")).toEqual(["TRV pass"]);
-    expect(services.club.requests.map((r) => r.path)).toContain("getmessages/1001-1");
+    expect(journey.services.club.requests.map((r) => r.path)).toContain("getmessages/1001-1");
   });
 
   it("draws the QR card of the UID on the device", async () => {
     const fetched: string[] = [];
     page.on("request", (request) => fetched.push(request.url()));
-    await page.goto(`${club}mobile-qr.html`);
+    await page.goto(`${club()}mobile-qr.html`);
     const image = page.locator("#qrContent img");
     await image.waitFor();
     expect(await image.evaluate((img) => [(img as HTMLElement).offsetWidth, (img as HTMLElement).offsetHeight])).toEqual([250, 250]);
@@ -223,11 +208,11 @@ describe("club member pages", () => {
     });
     expect(jsQR(Uint8ClampedArray.from(pixels), 250, 250)?.data).toBe("1001");
     // Nothing but the package's own files was fetched: the UID went to no service.
-    expect(fetched.filter((url) => !url.startsWith(services.www) && !url.startsWith("data:"))).toEqual([]);
+    expect(fetched.filter((url) => !url.startsWith(journey.services.www) && !url.startsWith("data:"))).toEqual([]);
   });
 
   it("changes the password, and the new one signs in", async () => {
-    await page.goto(`${club}mobile.html`);
+    await page.goto(`${club()}mobile.html`);
     await page.click("#mainPage > [data-role=footer] a:text-is('Change password')");
     await page.waitForURL(/mobile-pass\.html$/);
     await page.fill("#oldp", "wrong");
@@ -240,7 +225,7 @@ describe("club member pages", () => {
     await expect.poll(() => page.textContent("#lblstatus")).toBe("Password is successfully changed.");
     expect(await page.locator("#lblstatus").evaluate((e) => getComputedStyle(e).color)).toBe("rgb(0, 128, 0)");
 
-    await page.goto(`${club}mobile.html`);
+    await page.goto(`${club()}mobile.html`);
     await page.click("#mainPage > [data-role=footer] a:text-is('Logout')");
     await page.waitForURL(/mobile-login\.html$/);
     await signIn("1001", "nova1");
@@ -248,10 +233,10 @@ describe("club member pages", () => {
   });
 
   it("a failed request takes the loading overlay down and leaves the page as it was", async () => {
-    services.club.knob("GetCalendar", { status: 500, delayMs: 300 });
-    await page.goto(`${club}mobile-calendar.html`);
+    journey.services.club.knob("GetCalendar", { status: 500, delayMs: 300 });
+    await page.goto(`${club()}mobile-calendar.html`);
     await expect.poll(() => page.isVisible(".ui-loader")).toBe(true);
-    await expect.poll(() => services.club.requests.some((r) => r.endpoint === "GetCalendar")).toBe(true);
+    await expect.poll(() => journey.services.club.requests.some((r) => r.endpoint === "GetCalendar")).toBe(true);
     await expect.poll(() => page.isVisible(".ui-loader")).toBe(false);
     expect(await page.textContent("#calBoard")).toBe("");
   });

@@ -1,32 +1,16 @@
 // What the phone main page looks like by its style sheets alone: the two layouts, the folded and
 // unfolded menu bar, hidden entries and elements, image controls. No taps: the handlers have their own tests.
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newDeviceContext } from "./browser.js";
-import { startServices, type Services } from "./services.js";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useJourney } from "./journey.js";
 
-let services: Services;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  services = await startServices();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await services?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const journey = useJourney();
 
 async function openPhonePage(width = 360, page = "main_phone_kiv.html"): Promise<Page> {
-  context = await newDeviceContext(browser, { device: "phone" });
+  const context = await journey.newContext({ device: "phone" });
   const p = await context.newPage();
   await p.setViewportSize({ width, height: 640 });
-  await p.goto(`${services.www}${page}`);
+  await p.goto(`${journey.services.www}${page}`);
   return p;
 }
 

@@ -1,40 +1,22 @@
 // Journeys through the phone shell: first display, tab switches, side menus, back buttons,
 // external links and the search, on a phone (360×640, Mobile) and in the wide layout (800 px).
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, newDeviceContext } from "./browser.js";
-import { startServices, type Services } from "./services.js";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useJourney } from "./journey.js";
 
-let services: Services;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  services = await startServices();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await services?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  services.channel.knobs.reset();
-  services.channel.clearRequests();
-});
+const journey = useJourney();
 
 /** The main page with the landing page in; every outside address answers with a plain page. */
 async function openMain(device: "phone" | "wide"): Promise<Page> {
-  context = await newDeviceContext(browser, { device, platform: { uuid: "e2e-shell-1" } });
+  const context = await journey.newContext({ device, platform: { uuid: "e2e-shell-1" } });
   await context.route(/^https:\/\/[^/]*\.example\//, (route) => route.fulfill({ contentType: "text/html", body: "<title>outside</title>" }));
   const page = await context.newPage();
-  await page.goto(`${services.www}main_phone_kiv.html`);
+  await page.goto(`${journey.services.www}main_phone_kiv.html`);
   await page.locator("#home .home-tab-items").waitFor();
   return page;
 }
 
-const requestsTo = (path: string) => services.channel.requestsTo(path);
+const requestsTo = (path: string) => journey.services.channel.requestsTo(path);
 const shownContainers = (page: Page) =>
   page.$$eval("#pages > .tab-content", (all) => all.flatMap((c, i) => (getComputedStyle(c).display !== "none" ? [i] : [])));
 
@@ -92,11 +74,11 @@ describe("phone shell", () => {
     await expect.poll(() => page.$eval("#spotlight .right-menu-open", (p) => getComputedStyle(p).right)).toBe("-20px");
     const [popup] = await Promise.all([page.waitForEvent("popup"), page.click("#spotlight .right-menu-open .artist_facebook")]);
     expect(popup.url()).toBe("https://facebook.example/mirakestrel");
-    expect(page.url()).toBe(`${services.www}main_phone_kiv.html`);
+    expect(page.url()).toBe(`${journey.services.www}main_phone_kiv.html`);
   });
 
   it("a back button of the search kind returns to the search container with its text", async () => {
-    services.channel.knobs.set("tablet-app/spotlight.html", { reply: `<div class="section"><a class="back-videos-search">Back</a></div>` });
+    journey.services.channel.knobs.set("tablet-app/spotlight.html", { reply: `<div class="section"><a class="back-videos-search">Back</a></div>` });
     const page = await openMain("phone");
     await page.click("#menu .search-icon");
     await page.fill("#search .search-input", "city");
@@ -121,7 +103,7 @@ describe("phone shell", () => {
     expect(searches[0]!.at - lastKey).toBeGreaterThanOrEqual(300);
     expect(await page.textContent("#search .search-results")).toContain("City Lights");
     await page.press("#search .search-input", "Enter");
-    expect(page.url()).toBe(`${services.www}main_phone_kiv.html`);
+    expect(page.url()).toBe(`${journey.services.www}main_phone_kiv.html`);
   });
 });
 

@@ -1,60 +1,43 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { EDITIONS } from "../../src/startup/editions.js";
-import { launchBrowser, newDeviceContext, type ContextOptions } from "./browser.js";
-import { startServices, type Services } from "./services.js";
+import type { ContextOptions } from "./browser.js";
+import { useJourney } from "./journey.js";
 
-let services: Services;
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  services = await startServices();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await services?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-  services.channel.knobs.reset();
-  services.channel.clearRequests();
-});
+const journey = useJourney();
 
 const hostOf = (n: number) => `127.0.0.${n}`;
 
 /** Opens the entry page and records every page the chain opens, by name. */
 async function launch(opts: ContextOptions): Promise<{ page: Page; visited: string[] }> {
-  context = await newDeviceContext(browser, opts);
+  const context = await journey.newContext(opts);
   const page = await context.newPage();
   const visited: string[] = [];
   page.on("framenavigated", (f) => {
     if (f === page.mainFrame()) visited.push(new URL(f.url()).pathname.replace(/^\/|\.html$/g, ""));
   });
-  await page.goto(`${services.www}index.html`);
+  await page.goto(`${journey.services.www}index.html`);
   return { page, visited };
 }
 
-const probes = () => services.channel.requestsTo("domain.html").map((r) => `${r.host} ${r.url}`);
+const probes = () => journey.services.channel.requestsTo("domain.html").map((r) => `${r.host} ${r.url}`);
 
 describe("start-up", () => {
   it.each(["phone", "tablet"] as const)("a %s walks every failing probe in order and ends on the failure page", async (device) => {
-    services.channel.knobs.set("domain.html", { reply: "0" });
-    services.channel.knobs.set("domain.html", { refused: true }, hostOf(5));
+    journey.services.channel.knobs.set("domain.html", { reply: "0" });
+    journey.services.channel.knobs.set("domain.html", { refused: true }, hostOf(5));
     const { page, visited } = await launch({ device });
     await page.waitForURL(/failed\.html$/, { timeout: 20_000 });
     expect(await page.title()).toBe("KIV MUSIC");
     expect(await page.textContent("body")).toBe(
-      `The App is not accessible from your current location. Please report this problem on ${services.settings.supportEmail}`,
+      `The App is not accessible from your current location. Please report this problem on ${journey.services.settings.supportEmail}`,
     );
     expect(probes()).toEqual(EDITIONS.map((e) => `${hostOf(e.probeNumber)} domain.html?par=${e.probeNumber}`));
     expect(visited).toEqual(["index", ...EDITIONS.slice(1).map((e) => `index_${device}_${e.word}`), "failed"]);
   });
 
   it("opens the first edition whose probe passes, after exactly two requests", async () => {
-    services.channel.knobs.set("domain.html", { status: 503, reply: "1" }, hostOf(1));
+    journey.services.channel.knobs.set("domain.html", { status: 503, reply: "1" }, hostOf(1));
     const { page, visited } = await launch({ device: "phone" });
     await page.waitForURL(/main_phone_alvenna\.html$/);
     expect(visited).toEqual(["index", "index_phone_alvenna", "main_phone_alvenna"]);
@@ -75,16 +58,16 @@ describe("start-up", () => {
     await page.waitForURL(/main_phone_kiv\.html$/);
     await page.waitForFunction(() => (document.querySelector("#home .posted-data")?.children.length ?? 0) > 0);
     expect(await page.isVisible("#home")).toBe(true);
-    const landing = services.channel.requestsTo("tablet-app/landing.html");
+    const landing = journey.services.channel.requestsTo("tablet-app/landing.html");
     expect(landing.map((r) => r.fields)).toEqual([[["uuid", "e2e-device-1"], ["get", "home"], ["version", "4"]]]);
   });
 });
 
 describe("offline notice", () => {
   async function openMain(device: "phone" | "tablet", name: string): Promise<Page> {
-    context = await newDeviceContext(browser, { device, platform: { network: "none" } });
+    const context = await journey.newContext({ device, platform: { network: "none" } });
     const page = await context.newPage();
-    await page.goto(`${services.www}${name}.html`);
+    await page.goto(`${journey.services.www}${name}.html`);
     return page;
   }
 
@@ -100,7 +83,7 @@ describe("offline notice", () => {
     await dialog.locator("button").click();
     await page.locator("dialog").waitFor({ state: "detached" });
     // Image preloads are plain fetches; no request of the service client leaves the page.
-    expect(services.channel.requests.filter((r) => r.method === "POST")).toEqual([]);
+    expect(journey.services.channel.requests.filter((r) => r.method === "POST")).toEqual([]);
   });
 
   it("the offline tablet page gives the notice at device-ready", async () => {
