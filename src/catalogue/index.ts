@@ -17,7 +17,8 @@ export type TapHandler = (ctx: AppContext, el: Element, ev: DispatchEvent) => vo
 export { formatSeconds } from "./format-seconds.js";
 export { openMediaPage, loadingPlaceholder } from "./media-opener.js";
 export { resetRadioButton, resetRadioClasses, useRadioImageSteps, type RadioImageSteps } from "./radio-button.js";
-export { pauseLocalPlayer } from "./local-player-pause.js";
+// The local-file player is the offline room's; the stream handlers pause it through this.
+export { pauseLocalPlayer } from "../offline/local-player.js";
 
 /** The stream player's end and time-update notices. */
 export const onStreamEnded: (ctx: AppContext) => void = track.onStreamEnded;

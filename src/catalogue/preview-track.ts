@@ -1,5 +1,5 @@
 import type { AppContext } from "../shell/app-context.js";
-import { pauseLocalPlayer } from "./local-player-pause.js";
+import { pauseLocalPlayer } from "../offline/local-player.js";
 import { resetRadioButton } from "./radio-button.js";
 import { pauseStream, setStreamSource, startStream } from "./stream.js";
 

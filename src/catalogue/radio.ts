@@ -1,7 +1,7 @@
 // The FM radio: its section, and the radio button's start and stop. It plays in the stream player.
 import type { AppContext } from "../shell/app-context.js";
 import { ignoreFailure } from "./fields.js";
-import { pauseLocalPlayer } from "./local-player-pause.js";
+import { pauseLocalPlayer } from "../offline/local-player.js";
 import { radioImageOff, radioImageOn, radioStatus } from "./radio-button.js";
 import { NOW_PLAYING_POLL_MS, pollNowPlaying, REMAINING_TICK_MS, tickRemaining } from "./radio-programme.js";
 import { pauseStream, setStreamSource, startStream } from "./stream.js";

@@ -3,7 +3,7 @@
 import type { FormFields } from "../platform/types.js";
 import type { AppContext } from "../shell/app-context.js";
 import { attr, deviceId, storedQuality } from "./fields.js";
-import { pauseLocalPlayer } from "./local-player-pause.js";
+import { pauseLocalPlayer } from "../offline/local-player.js";
 import { openMediaPage } from "./media-opener.js";
 import { resetRadioButton } from "./radio-button.js";
 import { pauseStream } from "./stream.js";

@@ -1,6 +1,6 @@
 // Buttons that play one named track in the stream player; the state lives in the button's classes.
 import type { AppContext } from "../shell/app-context.js";
-import { pauseLocalPlayer } from "./local-player-pause.js";
+import { pauseLocalPlayer } from "../offline/local-player.js";
 import { resetRadioButton } from "./radio-button.js";
 import { pauseStream, setStreamSource, startStream } from "./stream.js";
 
