@@ -8,10 +8,6 @@ const journey = useJourney();
 
 const UUID = "e2e-catalogue-1";
 
-// What the page's style sheet still has to give a track page: its play and pause buttons and
-// its timeline start hidden. Until then the journeys add it themselves.
-const FRAGMENT_STYLES = `.navigation .play_track, .navigation .pause_track, #timeline { display: none; }`;
-
 interface StreamNotice {
   type: string;
   at: number;
@@ -27,7 +23,6 @@ async function openMain(device: "phone" | "wide" = "phone"): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${journey.services.www}main_phone_kiv.html`);
   await page.locator("#home .home-tracks-list .track-page").first().waitFor();
-  await page.addStyleTag({ content: FRAGMENT_STYLES });
   await page.evaluate(() => {
     const log: StreamNotice[] = [];
     const audio = window.kiv.audioElement!;
@@ -68,9 +63,11 @@ describe("track page", () => {
     expect(await page.isVisible("#playing-now")).toBe(true);
     expect(fieldsOf("tablet-app/track-page.html")).toEqual([{ single: alias, uuid: UUID, back: "home" }]);
     const next = (await page.getAttribute("#playing-now .next-track", "data-info"))!;
+    const shown = (selector: string) => page.isVisible(`#playing-now ${selector}`);
+    expect([await shown(".play_track"), await shown(".pause_track"), await shown("#timeline")]).toEqual([false, false, false]);
 
     await page.click("#play-first");
-    expect(await page.isVisible("#play-first")).toBe(false);
+    expect([await shown("#play-first"), await shown(".play_track")]).toEqual([false, true]);
     expect((await stream(page)).paused).toBe(true);
     await page.click("#playing-now .play_track");
     await page.locator("#timeline").waitFor({ state: "visible" });
