@@ -167,7 +167,8 @@ describe("phone page at load", () => {
         const text = Array.from(sheet.cssRules, (r) => r.cssText).join("\n");
         for (const m of text.matchAll(/url\("?([^")]+)"?\)/g)) found.add(new URL(m[1]!, sheet.href!).href);
       }
-      return [...found];
+      // Inline images are not files of the package.
+      return [...found].filter((u) => !u.startsWith("data:"));
     });
     expect(urls.length).toBeGreaterThan(20);
     const statuses = await Promise.all(urls.map(async (u) => [u.replace(/^.*\//, ""), (await p.request.get(u)).status()]));
