@@ -39,9 +39,13 @@ export async function benchShell(page: Page, www: string): Promise<Record<string
   const tapTimes = await page.evaluate(
     ({ tiles, runs, batch }) => {
       const ctx = (window as unknown as ShellWindow).kiv;
-      const tile = (i: number) =>
-        `<div class="tile-item"><div class="caption">Track ${i}<br><span>Artist ${i}</span></div><div class="preview-track-info" data-info="t${i}"></div></div>`;
-      ctx.insert(document.querySelector("#home .posted-data"), `<div class="tiles">${Array.from({ length: tiles }, (_, i) => tile(i)).join("")}</div>`);
+      // No named functions in here: the runner's name helper does not exist in the page.
+      const html = Array.from(
+        { length: tiles },
+        (_, i) =>
+          `<div class="tile-item"><div class="caption">Track ${i}<br><span>Artist ${i}</span></div><div class="preview-track-info" data-info="t${i}"></div></div>`,
+      ).join("");
+      ctx.insert(document.querySelector("#home .posted-data"), `<div class="tiles">${html}</div>`);
       const target = document.querySelectorAll("#home .tile-item .caption span")[tiles - 1]!;
       const times: number[] = [];
       for (let r = 0; r < runs; r++) {
