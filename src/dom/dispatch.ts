@@ -112,7 +112,8 @@ export class Dispatcher {
         for (const b of bindings) if (b.selector !== null && safeMatches(el, b.selector)) queue.push({ el, handler: b.handler });
       }
     }
-    const self = (root instanceof Element ? root : (start as Element)) ?? (root as unknown as Element);
+    // A direct binding on the window or a media element gets the event's own target.
+    const self = (root instanceof Element ? root : start) as Element;
     for (const b of bindings) if (b.selector === null) queue.push({ el: self, handler: b.handler });
     const ev = wrap(kind, original);
     for (const { el, handler } of queue) {
