@@ -1,6 +1,7 @@
 import { createBrowserSecureStorage } from "../platform/browser/secure-storage.js";
 import { HttpFailure } from "../platform/types.js";
 import type { ClubPlatform } from "./context.js";
+import { JSON_CONTENT_TYPE } from "./frame/transport.js";
 
 async function answered(response: Response): Promise<Response> {
   if (!response.ok) throw new HttpFailure(`HTTP ${response.status}`, response.status);
@@ -11,8 +12,8 @@ async function answered(response: Response): Promise<Response> {
 export function createClubBrowserPlatform(): ClubPlatform {
   return {
     http: {
-      async getJson(url) {
-        const response = await answered(await fetch(url, { mode: "cors", credentials: "omit" }));
+      async getJson(url, headers = {}) {
+        const response = await answered(await fetch(url, { mode: "cors", credentials: "omit", headers }));
         return (await response.json()) as unknown;
       },
       async postJson(url, body) {
@@ -20,7 +21,7 @@ export function createClubBrowserPlatform(): ClubPlatform {
           method: "POST",
           mode: "cors",
           credentials: "omit",
-          headers: { "Content-Type": "application/json; charset=utf-8" },
+          headers: { "Content-Type": JSON_CONTENT_TYPE },
           body: JSON.stringify(body),
         });
         return (await answered(response)).text();

@@ -15,6 +15,8 @@ export interface SentRequest {
   path: string;
   /** The JSON text of a POST's body. */
   body?: string;
+  /** The extra headers of a GET, when it sends any. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 /** A reply per path: a value, a failure, or a promise the test settles itself. */
@@ -66,8 +68,8 @@ export function testClub(options: { page?: ClubPageId; query?: string; today?: D
   const strip = (url: string) => (url.startsWith(SERVICE) ? url.slice(SERVICE.length) : url);
   const platform: ClubPlatform = {
     http: {
-      getJson(url) {
-        service.sent.push({ method: "GET", path: strip(url) });
+      getJson(url, headers) {
+        service.sent.push({ method: "GET", path: strip(url), ...(headers && Object.keys(headers).length > 0 ? { headers } : {}) });
         return service.answer(strip(url));
       },
       async postJson(url, body) {

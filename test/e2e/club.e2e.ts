@@ -150,6 +150,10 @@ describe("club member pages", () => {
     await page.waitForSelector("#beltBoard1 li");
     expect(await page.isVisible("#beltBoard1")).toBe(true);
     expect(await page.isVisible("#beltBoard2")).toBe(false);
+    const contentType = (endpoint: string) => journey.services.club.requests.find((r) => r.endpoint === endpoint)?.headers["content-type"];
+    // The logged GET's header costs a preflight, so its request may land after the plain GETs' replies.
+    await expect.poll(() => contentType("GetFamily")).toBe("application/json; charset=utf-8");
+    expect(contentType("GetBelts")).toBeUndefined();
     expect(await page.locator("#beltBoard1 .belt-square").evaluate((e) => (e as HTMLElement).style.backgroundColor)).toBe("");
     const rating = page.locator("#beltBoard1 img");
     await expect.poll(() => rating.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);

@@ -131,6 +131,17 @@ describe("request forms", () => {
     ['"broken', '"broken'],
   ])("reply body %j reads as %j", (body, expected) => expect(replyText(body)).toBe(expected));
 
+  it("a logged GET declares the JSON content type, a plain GET sends no extra header", async () => {
+    const { ctx, service } = testClub();
+    service.reply("GetFamily/1", []).reply("GetBelts/1", []);
+    await loggedGet(ctx, "GetFamily", ["1"]);
+    await plainGet(ctx, "GetBelts", ["1"]);
+    expect(service.sent).toEqual([
+      { method: "GET", path: "GetFamily/1", headers: { "Content-Type": "application/json; charset=utf-8" } },
+      { method: "GET", path: "GetBelts/1" },
+    ]);
+  });
+
   it("logs a failed logged GET and drops a failed plain GET", async () => {
     const { ctx, service, errors } = testClub();
     service.fail("GetFamily/1").fail("GetBelts/1");

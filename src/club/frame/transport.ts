@@ -3,6 +3,11 @@ import type { ClubContext } from "../context.js";
 export type Reply = { ok: true; value: unknown } | { ok: false };
 export type TextReply = { ok: true; text: string } | { ok: false };
 
+export const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
+
+/** A logged GET declares a JSON content type although it has no body; a plain GET sends no extra header. */
+const LOGGED_GET_HEADERS: Readonly<Record<string, string>> = { "Content-Type": JSON_CONTENT_TYPE };
+
 // RFC 3986 lets a path segment hold sub-delimiters, ":" and "@"; encodeURIComponent escapes some of them.
 const SEGMENT_SAFE = /%(24|26|2B|2C|3B|3D|3A|40)/g;
 
@@ -19,7 +24,7 @@ export function requestPath(endpoint: string, args: readonly string[]): string {
 export async function loggedGet(ctx: ClubContext, endpoint: string, args: readonly string[]): Promise<Reply> {
   const path = requestPath(endpoint, args);
   try {
-    return { ok: true, value: await ctx.platform.http.getJson(ctx.serviceUrl + path) };
+    return { ok: true, value: await ctx.platform.http.getJson(ctx.serviceUrl + path, LOGGED_GET_HEADERS) };
   } catch (error) {
     ctx.platform.console.error(`${path} failed:`, error);
     return { ok: false };
