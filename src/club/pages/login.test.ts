@@ -26,8 +26,8 @@ describe("SetLogin", () => {
     expect(field("txtUID1").value).toBe("");
   });
 
-  it("shows the default heading and the remembered sign-in", async () => {
-    const { ctx, secure, opened } = testClub({ page: "loginPage", query: "?p=x", storage: { tessarouid: "1001", tessarorem: "1" } });
+  it.each([["?p=x"], ["?p=toString"], ["?p=constructor"]])("with %s shows the default heading and the remembered sign-in", async (query) => {
+    const { ctx, secure, opened } = testClub({ page: "loginPage", query, storage: { tessarouid: "1001", tessarorem: "1" } });
     secure.set("tessaropwd", "tajna");
     await SetLogin(ctx);
     expect(opened).toEqual([]);

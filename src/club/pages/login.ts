@@ -23,7 +23,8 @@ function input(ctx: ClubContext, id: string): HTMLInputElement | null {
 }
 
 export async function SetLogin(ctx: ClubContext): Promise<void> {
-  const forward = FORWARDS[GetQueryString(ctx, "p")];
+  const p = GetQueryString(ctx, "p");
+  const forward = Object.hasOwn(FORWARDS, p) ? FORWARDS[p] : undefined;
   if (forward) {
     ctx.open(`${forward}?y=${GetQueryString(ctx, "y")}&m=${GetQueryString(ctx, "m")}`);
     return;
