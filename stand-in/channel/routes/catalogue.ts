@@ -65,7 +65,8 @@ function toneRoute(prefix: string, seconds: (alias: string) => number): Route {
     path: `${prefix}*`,
     method: "GET",
     handle(req) {
-      const alias = decodeURIComponent(req.path.slice(prefix.length).replace(/\.[a-z0-9]+$/i, ""));
+      // The server has decoded the path already: a second decode would misread or refuse a "%" in the alias.
+      const alias = req.path.slice(prefix.length).replace(/\.[a-z0-9]+$/i, "");
       return serveBytes(req.raw, toneWav(seconds(alias), toneHz(alias)), "audio/wav");
     },
   };
