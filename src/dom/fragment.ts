@@ -5,6 +5,8 @@ const SCRIPT_URL = /^(?:javascript|vbscript):/i;
 // Control characters and white space that browsers skip before a scheme.
 const SKIPPED = /[\u0000-\u0020\u007f-\u009f]+/g;
 
+const KEPT_TAGS = ["iframe", "object", "embed", "param", "link", "template", "#comment"];
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
 function keepUnlessScripting(_node: Element, data: UponSanitizeAttributeHookEvent): void {
@@ -34,8 +36,12 @@ export function sanitizeFragment(html: string, doc: Document = document): Docume
   const win = doc.defaultView ?? window;
   return purifierFor(win).sanitize(html, {
     RETURN_DOM_FRAGMENT: true,
+    // A fragment may start with a style or link element: parsed as a whole document it would land in the head and be lost.
+    FORCE_BODY: true,
     SANITIZE_DOM: false,
-    ADD_TAGS: ["iframe"],
+    // HTML elements DOMPurify leaves out by default, and custom elements; SVG and MathML keep its own lists.
+    ADD_TAGS: KEPT_TAGS,
+    CUSTOM_ELEMENT_HANDLING: { tagNameCheck: /-/ },
     FORBID_TAGS: ["script"],
     ALLOW_DATA_ATTR: true,
   }) as DocumentFragment;

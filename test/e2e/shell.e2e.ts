@@ -77,6 +77,17 @@ describe("phone shell", () => {
     expect(page.url()).toBe(`${journey.services.www}main_phone_kiv.html`);
   });
 
+  it("inserts a fragment as the service sent it: a leading style sheet, custom elements and objects stay", async () => {
+    journey.services.channel.knobs.set("tablet-app/spotlight.html", {
+      reply: `<style>#spotlight .kept { color: rgb(1, 2, 3); }</style><kiv-card class="kept">Card</kiv-card><object class="kept" data="img/kiv.png" type="image/png"></object>`,
+    });
+    const page = await openMain("phone");
+    await page.click("#menu .spotlight-icon");
+    await page.locator("#spotlight kiv-card").waitFor({ timeout: 5000 });
+    expect(await page.$eval("#spotlight kiv-card", (c) => getComputedStyle(c).color)).toBe("rgb(1, 2, 3)");
+    expect(await page.locator("#spotlight object.kept").count()).toBe(1);
+  });
+
   it("a back button of the search kind returns to the search container with its text", async () => {
     journey.services.channel.knobs.set("tablet-app/spotlight.html", { reply: `<div class="section"><a class="back-videos-search">Back</a></div>` });
     const page = await openMain("phone");
