@@ -45,19 +45,21 @@ describe("dispatcher", () => {
     expect($(".toggle").classList.contains("open")).toBe(true);
   });
 
-  it("a cancelled tap runs nothing further out and prevents the default", () => {
-    const $ = page(`<div id="app"><a class="ext" href="https://x.test">e</a></div>`);
+  it("a cancelled tap runs nothing further out, only the cancelling element's later handlers, and prevents the default", () => {
+    const $ = page(`<div id="app"><div class="panel"><a class="ext" href="https://x.test"><span class="icon">e</span></a></div></div>`);
     const d = new Dispatcher();
     const log: string[] = [];
+    d.delegate(document.body, "tap", ".icon", () => log.push("icon"));
     d.delegate(document.body, "tap", ".ext", (_el, ev) => {
       log.push("ext");
       ev.cancel();
     });
-    d.delegate(document.body, "tap", "a", () => log.push("after"));
+    d.delegate(document.body, "tap", "a", () => log.push("same element"));
+    d.delegate(document.body, "tap", ".panel", () => log.push("outer element"));
     d.delegate(document.body, "tap", null, () => log.push("reset"));
     const ev = new MouseEvent("click", { bubbles: true, cancelable: true });
-    $(".ext").dispatchEvent(ev);
-    expect(log).toEqual(["ext"]);
+    $(".icon").dispatchEvent(ev);
+    expect(log).toEqual(["icon", "ext", "same element"]);
     expect(ev.defaultPrevented).toBe(true);
   });
 

@@ -2,7 +2,7 @@
 // - the handlers a root runs for an event are fixed when the event reaches that root;
 // - within a root, the matched element nearest the target comes first, an element's handlers in binding order;
 // - a root's handlers without a selector run after its delegated ones;
-// - a cancelled event runs nothing further out, and its default action is prevented;
+// - a cancelled event runs nothing further out (the cancelling element's own handlers excepted), and its default action is prevented;
 // - a simulated tap runs at once, to its end, inside the handler that makes it.
 
 export type EventKind = "tap" | "doubletap" | "input" | "change" | "keyup" | "scroll" | "ended" | "timeupdate";
@@ -116,13 +116,16 @@ export class Dispatcher {
     const self = (root instanceof Element ? root : start) as Element;
     for (const b of bindings) if (b.selector === null) queue.push({ el: self, handler: b.handler });
     const ev = wrap(kind, original);
+    // A cancelled event still reaches the other handlers of the element that cancelled it, nothing further out.
+    let cancelledOn: Element | undefined;
     for (const { el, handler } of queue) {
-      if (ev.cancelled) break;
+      if (cancelledOn && el !== cancelledOn) break;
       try {
         handler(el, ev);
       } catch (e) {
         this.onError(e);
       }
+      if (ev.cancelled) cancelledOn ??= el;
     }
   }
 }
