@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 import { renderPhoneBody } from "../pages/phone-page.js";
 import { renderTabletBody } from "../pages/tablet-page.js";
 import type { BuildConfig } from "../src/shell/build-config.js";
-import { EDITIONS, MAIN_EDITION, mainPage, nextPage, OFFLINE_PAGES, probePage, type DeviceClass, type OnlineEdition } from "../src/startup/editions.js";
+import { EDITIONS, featuresFor, MAIN_EDITION, mainPage, nextPage, OFFLINE_PAGES, probePage, type DeviceClass, type OnlineEdition } from "../src/startup/editions.js";
 import { buildClub } from "./build-club.js";
 import { loadSettings, SettingsError, type Settings } from "./settings.js";
 
@@ -32,7 +32,7 @@ function config(settings: Settings, edition: OnlineEdition, device: DeviceClass,
     offline,
     host: settings.hosts[edition.word],
     mainHost: settings.hosts.kiv,
-    features: edition.features,
+    features: featuresFor(edition, device),
     livePage: settings.livePage,
     radioStream: settings.radioStream,
     supportEmail: settings.supportEmail,

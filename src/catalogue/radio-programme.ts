@@ -57,7 +57,7 @@ export function tickRemaining(ctx: AppContext): void {
     return;
   }
   // A count that is no number is taken as run out, so the service gives a new one.
-  const counted = ctx.build.features.radioTickCountsDown && ctx.build.deviceClass === "phone";
+  const counted = ctx.build.features.radioTickCountsDown;
   if (counted) {
     const programme = first.getAttribute("data-program") ?? "undefined";
     ctx.post("tablet-app/ajax/fmradio-next.html", [["radioversion", "2"], ["current_program", programme]]).then((reply) => {

@@ -38,6 +38,17 @@ export const EDITIONS: readonly OnlineEdition[] = ONLINE_EDITION_WORDS.map((word
 
 export const MAIN_EDITION = EDITIONS[0]!;
 
+// Only the phone app script carries these; the tablet scripts of the same edition do not.
+const PHONE_ONLY: readonly (keyof Features)[] = ["contest", "triggerTracks", "radioTickCountsDown"];
+
+/** The features one app script has: the edition's, less the phone-only ones on tablets. */
+export function featuresFor(edition: OnlineEdition, device: DeviceClass): Features {
+  if (device === "phone") return edition.features;
+  const features = { ...edition.features };
+  for (const f of PHONE_ONLY) features[f] = false;
+  return features;
+}
+
 export const OFFLINE_PAGES: Record<DeviceClass, string> = {
   phone: "main_phone_kiv_nointernet",
   tablet: "main_tablet_kiv_nointernet",

@@ -2,7 +2,7 @@
 import { createFakePlatform, type FakePlatform } from "../../src/platform/fake.js";
 import { createAppContext, type AppContext } from "../../src/shell/app-context.js";
 import type { BuildConfig } from "../../src/shell/build-config.js";
-import { editionByWord, type EditionWord } from "../../src/startup/editions.js";
+import { editionByWord, featuresFor, type EditionWord } from "../../src/startup/editions.js";
 
 export const TEST_HOST = "https://kiv.test";
 
@@ -15,7 +15,7 @@ export function testBuild(over: Partial<BuildConfig> & { word?: EditionWord } = 
     offline: false,
     host: word === "kiv" ? TEST_HOST : `http://${word}.test`,
     mainHost: TEST_HOST,
-    features: edition.features,
+    features: featuresFor(edition, over.deviceClass ?? "phone"),
     livePage: "https://live.kiv.test/live",
     radioStream: "https://radio.kiv.test/stream.mp3",
     supportEmail: "support@kiv.test",

@@ -1,0 +1,11 @@
+import { describe, expect, it } from "vitest";
+import { EDITIONS, featuresFor } from "./editions.js";
+
+describe("features per app script", () => {
+  it("the tablet scripts of the main edition carry none of the phone-only features", () => {
+    const main = EDITIONS[0]!;
+    expect(featuresFor(main, "phone")).toMatchObject({ contest: true, triggerTracks: true, radioTickCountsDown: true });
+    expect(featuresFor(main, "tablet")).toMatchObject({ contest: false, triggerTracks: false, radioTickCountsDown: false });
+    expect(featuresFor(EDITIONS.find((e) => e.word === "dalmere")!, "tablet").iosSocialPage).toBe(true);
+  });
+});
