@@ -13,6 +13,13 @@ ${content}
 </div>`;
 }
 
+/** The member selector and its Show button, both hidden until the family has arrived. */
+function memberChoice(action: string): string {
+  return `<div id="divMember" hidden></div>
+<div id="divButton" hidden><button type="button" data-role="button" data-club-action="${action}">Show</button></div>
+<div id="divNoMember" hidden></div>`;
+}
+
 const BODIES: Readonly<Record<ClubPageId, string>> = {
   loginPage: `<div data-role="page" id="loginPage">
 <div data-role="header"><h1 id="inTitle"></h1></div>
@@ -76,17 +83,13 @@ const BODIES: Readonly<Record<ClubPageId, string>> = {
   resultPage: memberPage(
     "resultPage",
     "Results",
-    `<div id="divMember" hidden></div>
-<div id="divButton" hidden><button type="button" data-role="button" data-club-action="ShowResult">Show</button></div>
-<div id="divNoMember" hidden></div>
+    `${memberChoice("ShowResult")}
 <div id="resultBoard"></div>`,
   ),
   beltPage: memberPage(
     "beltPage",
     "",
-    `<div id="divMember" hidden></div>
-<div id="divButton" hidden><button type="button" data-role="button" data-club-action="ShowBelt">Show</button></div>
-<div id="divNoMember" hidden></div>
+    `${memberChoice("ShowBelt")}
 <ul id="beltBoard1" data-role="listview" class="belts"></ul>
 <ul id="beltBoard2" data-role="listview" class="belts"></ul>`,
     "htitle",
