@@ -50,7 +50,7 @@ const segment = (a: Pt, b: Pt, w: number): Shape => (x, y) => {
   return (x - ax - t * (bx - ax)) ** 2 + (y - ay - t * (by - ay)) ** 2 <= (w / 2) ** 2;
 };
 const polyline = (pts: readonly Pt[], w: number): Shape => union(...pts.slice(1).map((p, i) => segment(pts[i]!, p, w)));
-const polygon = (pts: readonly Pt[]): Shape => (x, y) => {
+export const polygon = (pts: readonly Pt[]): Shape => (x, y) => {
   let inside = false;
   for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
     const [xi, yi] = pts[i]!;

@@ -1,5 +1,5 @@
 // The club pages' own images, drawn here: the payment button and the rating stars.
-import { encodeGif, encodePng } from "../../scripts/make-images.js";
+import { encodeGif, encodePng, polygon } from "../../scripts/make-images.js";
 
 type Rgba = readonly [number, number, number, number];
 
@@ -42,19 +42,14 @@ export function paymentButton(): Buffer {
   return encodeGif(width, height, [pixels], 0, white!);
 }
 
+/** A five-pointed star, its inner corners at 0.42 of the outer radius. */
 function inStar(x: number, y: number, cx: number, cy: number, outer: number): boolean {
   const corners = Array.from({ length: 10 }, (_, i) => {
     const radius = i % 2 === 0 ? outer : outer * 0.42;
     const angle = (Math.PI / 5) * i - Math.PI / 2;
     return [cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)] as const;
   });
-  let inside = false;
-  for (let i = 0, j = corners.length - 1; i < corners.length; j = i++) {
-    const [xi, yi] = corners[i]!;
-    const [xj, yj] = corners[j]!;
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
+  return polygon(corners)(x, y);
 }
 
 export const RATING_NAMES = ["stars0", "stars1", "stars2", "stars3", "stars4", "stars5"] as const;
