@@ -93,18 +93,3 @@ export function fadeOut(el: Element | null | undefined, ms = 400, done?: () => v
     }, ms);
   });
 }
-
-/** Animates the element through keyframes in its queue; the last frame's styles are kept. */
-export function animateQueued(el: Element | null | undefined, frames: Keyframe[], ms: number, done?: () => void): void {
-  if (!el) return;
-  enqueue(el, (next) => {
-    decorate(el, frames, ms);
-    const last = frames.at(-1) ?? {};
-    setTimeout(() => {
-      const style = styleOf(el);
-      if (style) for (const [k, v] of Object.entries(last)) if (k !== "offset" && typeof v !== "undefined") style.setProperty(k.replace(/[A-Z]/g, (c) => "-" + c.toLowerCase()), String(v));
-      done?.();
-      next();
-    }, ms);
-  });
-}

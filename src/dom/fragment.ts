@@ -53,8 +53,3 @@ export function insertFragment(target: Element | null | undefined, html: string)
   target.replaceChildren(sanitizeFragment(html, target.ownerDocument));
 }
 
-/** Adds the fragment after the element's content. */
-export function appendFragment(target: Element | null | undefined, html: string): void {
-  if (!target) return;
-  target.append(sanitizeFragment(html, target.ownerDocument));
-}

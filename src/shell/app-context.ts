@@ -1,6 +1,6 @@
 import { Dispatcher, simulateTap } from "../dom/dispatch.js";
 import * as fx from "../dom/effects.js";
-import { appendFragment, insertFragment } from "../dom/fragment.js";
+import { insertFragment } from "../dom/fragment.js";
 import { LazyImages } from "../dom/lazy-images.js";
 import type { FormFields, LocalMedia, Platform } from "../platform/types.js";
 import type { BuildConfig } from "./build-config.js";
@@ -37,7 +37,6 @@ export interface AppContext {
   post(pathOrUrl: string, fields: FormFields): Promise<string>;
   tap(el: Element | null | undefined): void;
   insert(target: Element | null | undefined, html: string): void;
-  append(target: Element | null | undefined, html: string): void;
   $(selector: string): Element | null;
   $$(selector: string): Element[];
   /** The message dialog: caption "KIV", one button ("Ok" unless given). */
@@ -64,7 +63,6 @@ export function createAppContext(build: BuildConfig, platform: Platform, doc: Do
     post: (pathOrUrl, fields) => platform.http.postForm(/^https?:\/\//i.test(pathOrUrl) ? pathOrUrl : endpoint(pathOrUrl), fields),
     tap: simulateTap,
     insert: insertFragment,
-    append: appendFragment,
     $: (s) => doc.querySelector(s),
     $$: (s) => Array.from(doc.querySelectorAll(s)),
     message(text, onClose, button = DIALOG_BUTTON) {

@@ -40,7 +40,6 @@ export function appFixture(bodyHtml: string, build: Partial<BuildConfig> = {}, p
   ctx.insert = (target, html) => {
     if (target) target.innerHTML = html;
   };
-  ctx.append = (target, html) => target?.insertAdjacentHTML("beforeend", html);
   return { ctx, platform, doc: document };
 }
 
