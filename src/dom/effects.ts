@@ -81,15 +81,3 @@ export function fadeIn(el: Element | null | undefined, ms = 400, done?: () => vo
   });
 }
 
-/** Fades the element out and hides it after ms. */
-export function fadeOut(el: Element | null | undefined, ms = 400, done?: () => void): void {
-  if (!el) return;
-  enqueue(el, (next) => {
-    decorate(el, [{ opacity: 1 }, { opacity: 0 }], ms);
-    setTimeout(() => {
-      hide(el);
-      done?.();
-      next();
-    }, ms);
-  });
-}
