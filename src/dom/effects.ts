@@ -39,9 +39,14 @@ export function isHidden(el: Element): boolean {
   return view ? view.getComputedStyle(el).display === "none" : false;
 }
 
+// Counts the hides of each element, so a fade queued before a hide can tell it came too late.
+const hides = new WeakMap<Element, number>();
+
 export function hide(el: Element | null | undefined): void {
   const style = el && styleOf(el);
-  if (style) style.display = "none";
+  if (!style || !el) return;
+  style.display = "none";
+  hides.set(el, (hides.get(el) ?? 0) + 1);
 }
 
 export function show(el: Element | null | undefined, display = "block"): void {
@@ -69,7 +74,10 @@ function decorate(el: Element, keyframes: Keyframe[], ms: number): void {
 /** Shows the element and fades its opacity in; done runs after ms. */
 export function fadeIn(el: Element | null | undefined, ms = 400, done?: () => void): void {
   if (!el) return;
+  const hidesBefore = hides.get(el) ?? 0;
   enqueue(el, (next) => {
+    // A hide since this fade was queued wins: the element stays hidden.
+    if ((hides.get(el) ?? 0) !== hidesBefore) return next();
     show(el);
     const style = styleOf(el);
     if (style) style.opacity = "";

@@ -149,6 +149,19 @@ describe("section tabs", () => {
     expect(ctx.$$("#home .section-tab-item.active").map((t) => t.textContent)).toEqual(["Videos"]);
   });
 
+  it("quick taps leave only the last tapped section shown: a hide cancels the fades queued before it", () => {
+    const { ctx, click } = phoneFixture();
+    ctx.insert(ctx.$("#home .posted-data"), HOME_TABS);
+    const [tracksTab, videosTab] = ctx.$$("#home .section-tab-item");
+    for (const tab of [videosTab, tracksTab, videosTab, tracksTab]) {
+      click(tab!);
+      vi.advanceTimersByTime(100);
+    }
+    vi.advanceTimersByTime(1000);
+    const shown = (ctx.$$("#home .section-tab-content") as HTMLElement[]).filter((c) => c.style.display !== "none");
+    expect(shown.map((c) => c.textContent)).toEqual(["tracks"]);
+  });
+
   it("the SMS tab shows the SMS container and loads it; the home sections stay as they were", () => {
     const { ctx, platform, click, shownPositions } = phoneFixture();
     ctx.insert(ctx.$("#home .posted-data"), HOME_TABS);

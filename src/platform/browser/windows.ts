@@ -3,7 +3,7 @@ import type { BrowserWindows, PushClient } from "../types.js";
 export function createBrowserWindows(): BrowserWindows {
   return {
     openInApp(url) {
-      window.open(url, "_blank", "location=yes");
+      window.open(url, "_blank", "location=yes,noopener,noreferrer");
     },
     openSystem(url) {
       window.open(url, "_blank", "noopener");
