@@ -13,39 +13,30 @@ function load(el: Element): void {
   fadeIn(el, 400);
 }
 
-function nearView(el: Element, win: Window): boolean {
-  const r = el.getBoundingClientRect();
-  return r.bottom >= -MARGIN && r.top <= win.innerHeight + MARGIN && r.right >= -MARGIN && r.left <= win.innerWidth + MARGIN;
-}
-
 /** Loads lazy images within 300 px of the visible area; recheck() also picks up images inserted later. */
 export class LazyImages {
   private readonly seen = new WeakSet<Element>();
-  private readonly observer: IntersectionObserver | null;
+  private readonly observer: IntersectionObserver;
 
   constructor(private readonly doc: Document) {
-    const IO = doc.defaultView?.IntersectionObserver;
-    this.observer = IO
-      ? new IO(
-          (entries) => {
-            for (const e of entries) {
-              if (!e.isIntersecting) continue;
-              this.observer?.unobserve(e.target);
-              load(e.target);
-            }
-          },
-          { rootMargin: `${MARGIN}px` },
-        )
-      : null;
+    const IO = (doc.defaultView ?? window).IntersectionObserver;
+    this.observer = new IO(
+      (entries) => {
+        for (const e of entries) {
+          if (!e.isIntersecting) continue;
+          this.observer.unobserve(e.target);
+          load(e.target);
+        }
+      },
+      { rootMargin: `${MARGIN}px` },
+    );
   }
 
   recheck(): void {
-    const win = this.doc.defaultView;
     for (const el of this.doc.querySelectorAll("div.lazy, img.lazy")) {
       if (this.seen.has(el)) continue;
       this.seen.add(el);
-      if (this.observer) this.observer.observe(el);
-      else if (win && nearView(el, win)) load(el);
+      this.observer.observe(el);
     }
   }
 }
