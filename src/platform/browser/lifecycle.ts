@@ -1,7 +1,7 @@
 import type { Lifecycle } from "../types.js";
 
 /** device-ready after the document is parsed and the platform has started; the back button is the "backbutton" event. */
-export function createBrowserLifecycle(doc: Document = document): Lifecycle {
+export function createBrowserLifecycle(doc: Document = document, log: Pick<Console, "error"> = console): Lifecycle {
   const ready = new Promise<void>((resolve) => {
     const fire = () => setTimeout(resolve, 0);
     if (doc.readyState === "loading") doc.addEventListener("DOMContentLoaded", fire, { once: true });
@@ -9,7 +9,14 @@ export function createBrowserLifecycle(doc: Document = document): Lifecycle {
   });
   return {
     onDeviceReady(listener) {
-      void ready.then(listener);
+      // One failing listener must not stop the others, nor surface as an unhandled rejection.
+      void ready.then(() => {
+        try {
+          listener();
+        } catch (error) {
+          log.error("device-ready listener failed:", error);
+        }
+      });
     },
     onBackButton(listener) {
       doc.addEventListener("backbutton", (e) => {
