@@ -8,6 +8,7 @@ function memoryRecords(): RecordStore & { map: Map<string, unknown> } {
     map,
     get: async (key) => map.get(key),
     put: async (key, value) => void map.set(key, structuredClone(value)),
+    add: async (key, value) => !map.has(key) && !!map.set(key, structuredClone(value)),
     delete: async (key) => void map.delete(key),
   };
 }
@@ -68,5 +69,14 @@ describe("secure storage", () => {
     const storage = createBrowserSecureStorage(records);
     await Promise.all([storage.set("a", "1"), storage.set("b", "2")]);
     expect([await storage.get("a"), await storage.get("b")]).toEqual(["1", "2"]);
+  });
+
+  it("two pages storing for the first time keep one key: neither value is lost", async () => {
+    const records = memoryRecords();
+    const [first, second] = [createBrowserSecureStorage(records), createBrowserSecureStorage(records)];
+    await Promise.all([first.set("a", "1"), second.set("b", "2")]);
+    const later = createBrowserSecureStorage(records);
+    expect([await later.get("a"), await later.get("b")]).toEqual(["1", "2"]);
+    expect([await first.get("b"), await second.get("a")]).toEqual(["2", "1"]);
   });
 });

@@ -4,6 +4,8 @@ import type { SecureStorage } from "../types.js";
 export interface RecordStore {
   get(key: string): Promise<unknown>;
   put(key: string, value: unknown): Promise<void>;
+  /** Stores the value only where the key holds none; false when it already holds one. */
+  add(key: string, value: unknown): Promise<boolean>;
   delete(key: string): Promise<void>;
 }
 
@@ -57,6 +59,15 @@ export function indexedDbRecords(dbName = "kiv-secure", storeName = "records"): 
   return {
     get: (key) => run("readonly", (store) => store.get(key)),
     put: async (key, value) => void (await run("readwrite", (store) => store.put(value, key))),
+    add: async (key, value) => {
+      try {
+        await run("readwrite", (store) => store.add(value, key));
+        return true;
+      } catch (error) {
+        if (error instanceof DOMException && error.name === "ConstraintError") return false;
+        throw error;
+      }
+    },
     delete: async (key) => void (await run("readwrite", (store) => store.delete(key))),
   };
 }
@@ -76,6 +87,14 @@ export function createBrowserSecureStorage(
       const kept = await records.get(KEY_RECORD);
       if (kept instanceof CryptoKey) return kept;
       const created = await subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+      // Another page may have stored its key meanwhile: replacing it would lose what was sealed under it.
+      if (kept === undefined) {
+        if (await records.add(KEY_RECORD, created)) return created;
+        const stored = await records.get(KEY_RECORD);
+        if (stored instanceof CryptoKey) return stored;
+        throw new Error("secure storage: the stored key is unreadable");
+      }
+      // A record that is no key seals nothing: replace it.
       await records.put(KEY_RECORD, created);
       return created;
     })();
