@@ -7,9 +7,18 @@ const SKIPPED = /[\u0000-\u0020\u007f-\u009f]+/g;
 
 const KEPT_TAGS = ["iframe", "object", "embed", "param", "link", "template", "#comment"];
 
-let purifier: ReturnType<typeof DOMPurify> | null = null;
+// Elements whose name (and id) the document exposes as its own properties.
+const NAMED_ON_DOCUMENT = new Set(["IMG", "FORM", "EMBED", "OBJECT", "IFRAME"]);
 
-function keepUnlessScripting(_node: Element, data: UponSanitizeAttributeHookEvent): void {
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+// An empty document: what it has are the document's own properties, none added by named elements.
+let plainDocument: Document | null = null;
+
+function clobbers(node: Element, name: string, value: string): boolean {
+  return (name === "name" || name === "id") && NAMED_ON_DOCUMENT.has(node.nodeName.toUpperCase()) && !!plainDocument && value in plainDocument;
+}
+
+function keepUnlessScripting(node: Element, data: UponSanitizeAttributeHookEvent): void {
   const name = data.attrName.toLowerCase();
   if (name.startsWith("on") || name === "srcdoc") {
     data.keepAttr = false;
@@ -19,13 +28,19 @@ function keepUnlessScripting(_node: Element, data: UponSanitizeAttributeHookEven
     data.keepAttr = false;
     return;
   }
-  // Custom attributes such as path-data, and names that clash with document properties, stay as sent.
+  // A name such as "querySelector" would replace the document's own, and break every later lookup.
+  if (clobbers(node, name, data.attrValue)) {
+    data.keepAttr = false;
+    return;
+  }
+  // Custom attributes such as path-data, and every other id and name, stay as sent.
   data.forceKeepAttr = true;
 }
 
 function purifierFor(win: Window): ReturnType<typeof DOMPurify> {
   if (!purifier) {
     purifier = DOMPurify(win as unknown as Parameters<typeof DOMPurify>[0]);
+    plainDocument = win.document.implementation.createHTMLDocument("");
     purifier.addHook("uponSanitizeAttribute", keepUnlessScripting);
   }
   return purifier;

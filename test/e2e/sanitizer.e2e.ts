@@ -27,7 +27,8 @@ describe("fragment sanitizer", () => {
     ['<div class="track-page" path-data="a=b=c" track-data="7" artist-data="x" duration-data="215">t</div>'],
     ['<a class="video-page" data-info="12" data-back="home" data-type="video" href="#">v</a>'],
     ['<form id="book" name="book"><input name="book_fullname" id="cookie" value="x"><select name="body"><option>a</option></select></form>'],
-    ['<img name="location" id="forms" src="img/a.jpg">'],
+    ['<img name="cover" id="art" src="img/a.jpg"><div id="body" name="forms">d</div><a name="location" id="cookie">a</a>'],
+    ['<iframe name="player" src="https://v.test/e"></iframe><object name="clip"></object><embed name="sound">'],
     ['<video data-path="t.mp4" data-poster="p.jpg" controls="" src="x.mp4"><source src="x.mp4" type="video/mp4"></video>'],
     ['<audio src="a.mp3"></audio><input type="range" id="slider-fill" min="0" max="100">'],
     ['<section class="radio" data-detect="true" data-program="4"><span style="color: red">x</span></section>'],
@@ -47,6 +48,28 @@ describe("fragment sanitizer", () => {
     ['<svg><script>alert(1)</script><a href="javascript:alert(2)">s</a></svg>', "<svg><a>s</a></svg>"],
   ])("removes what runs script from %s", async (fragment, expected) => {
     expect(await clean(fragment)).toBe(expected);
+  });
+
+  // Named images, forms, embeds, objects and iframes become document properties: a name or id that clashes goes.
+  it.each([
+    ['<img name="location" id="forms" src="img/a.jpg">', '<img src="img/a.jpg">'],
+    ['<img name="querySelector"><form name="getElementById" id="book"></form><img id="body" name="x">', '<img><form id="book"></form><img name="x">'],
+    ['<embed name="cookie"><object id="domain"></object><iframe name="defaultView" id="title"></iframe>', "<embed><object></object><iframe></iframe>"],
+  ])("drops the names that clash with the document's properties from %s", async (fragment, expected) => {
+    expect(await clean(fragment)).toBe(expected);
+  });
+
+  it("a fragment with clashing names leaves the document's own properties working", async () => {
+    const result = await page.evaluate(() => {
+      const w = window as unknown as { insertFragment(t: Element, h: string): void };
+      const target = document.createElement("div");
+      document.body.append(target);
+      w.insertFragment(target, '<img name="querySelector"><form name="getElementById"></form><img name="body"><p id="found">f</p>');
+      const found = [document.querySelector("#found")?.id, document.getElementById("found")?.id, document.body.tagName];
+      target.remove();
+      return found;
+    });
+    expect(result).toEqual(["found", "found", "BODY"]);
   });
 
   it("replaces the target's content and runs nothing", async () => {
