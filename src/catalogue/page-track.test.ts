@@ -214,14 +214,25 @@ describe("track preview", () => {
     expect([f.audio.paused, local.state, f.$("#play").textContent]).toEqual([true, "paused", "Play"]);
   });
 
-  it("a stop within the 2000 ms does not cancel the start", () => {
+  it("a stop within the 2000 ms cancels the start", () => {
     const f = catalogueFixture(PREVIEW_TILES);
     const preview = f.$(".preview-track");
     f.ctx.tap(preview);
     vi.advanceTimersByTime(500);
     f.ctx.tap(preview);
+    vi.advanceTimersByTime(5000);
+    expect([f.audio.paused, preview.classList.contains("preview-track-stop")]).toEqual([true, false]);
+  });
+
+  it("a preview moved to another tile within the 2000 ms starts 2000 ms after its own tap, not before", () => {
+    const f = catalogueFixture(PREVIEW_TILES);
+    const [first, second] = f.ctx.$$(".preview-track") as HTMLElement[];
+    f.ctx.tap(first!);
+    vi.advanceTimersByTime(1000);
+    f.ctx.tap(second!);
+    vi.advanceTimersByTime(1999);
     expect(f.audio.paused).toBe(true);
-    vi.advanceTimersByTime(1500);
-    expect(f.audio.paused).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect([f.audio.paused, f.audio.getAttribute("src")]).toEqual([false, "https://kiv.test/media/preview/t2.wav"]);
   });
 });
