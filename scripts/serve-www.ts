@@ -20,7 +20,13 @@ const TYPES: Record<string, string> = {
 export function serveWww(dir: string, host: string, port: number): Promise<Server> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    } catch {
+      res.writeHead(400, { "content-type": "text/plain" }).end("bad request");
+      return;
+    }
     const file = normalize(join(root, path.endsWith("/") ? path + "index.html" : path));
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
@@ -33,7 +39,10 @@ export function serveWww(dir: string, host: string, port: number): Promise<Serve
       return;
     }
     res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" });
-    createReadStream(file).pipe(res);
+    // A read that fails half-way cuts the answer off, so that it cannot pass for the whole file.
+    createReadStream(file)
+      .once("error", () => res.destroy())
+      .pipe(res);
   });
   return new Promise((ok, fail) => {
     server.once("error", fail);
