@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { EDITIONS } from "../src/startup/editions.js";
 import { buildPackage } from "./build.js";
@@ -55,4 +55,48 @@ describe("package build", () => {
     expect(html).toContain(`Please report this problem on ${settings.supportEmail}</body>`);
     expect(html).toContain("<title>KIV MUSIC</title>");
   });
+});
+
+describe("the build's output folder", () => {
+  const root = resolve(".");
+  const keep = (dir: string) => join(dir, "keep.txt");
+
+  it.each([
+    ["the repository root", root],
+    ["a parent of the repository", dirname(root)],
+    ["the file system's root", "/"],
+    ["a source folder", join(root, "src")],
+    ["a folder inside a source folder", join(root, "pages", "css")],
+    ["a new folder inside a source folder", join(root, "test", "www")],
+  ])("refuses %s and removes nothing", async (_name, dir) => {
+    await expect(buildPackage(dir, settings)).rejects.toThrow(/refusing to build into/);
+    expect(existsSync(join(root, "package.json"))).toBe(true);
+    expect(existsSync(join(root, "test", "www"))).toBe(false);
+  });
+
+  it("refuses a folder the build did not make, and leaves its files", async () => {
+    const foreign = mkdtempSync(join(tmpdir(), "kiv-foreign-"));
+    try {
+      writeFileSync(keep(foreign), "mine");
+      await expect(buildPackage(foreign, settings)).rejects.toThrow(/not made by the build/);
+      expect(readFileSync(keep(foreign), "utf8")).toBe("mine");
+    } finally {
+      rmSync(foreign, { recursive: true, force: true });
+    }
+  });
+
+  it("replaces a folder it made itself, files left there included, and makes a missing one", async () => {
+    writeFileSync(keep(out), "left over");
+    await buildPackage(out, settings);
+    expect(existsSync(keep(out))).toBe(false);
+    expect(existsSync(join(out, "index.html"))).toBe(true);
+    const fresh = join(out, "..", `${out.split("/").pop()}-new`);
+    try {
+      await buildPackage(fresh, settings);
+      await buildPackage(fresh, settings);
+      expect(existsSync(join(fresh, "failed.html"))).toBe(true);
+    } finally {
+      rmSync(fresh, { recursive: true, force: true });
+    }
+  }, 60_000);
 });

@@ -1,7 +1,7 @@
 // Writes the whole package into www/ (or --out DIR): every page of every edition and each edition's scripts.
 import { build as esbuild } from "esbuild";
-import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { cpSync, existsSync, mkdirSync, readdirSync, realpathSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { renderPhoneBody } from "../pages/phone-page.js";
 import { renderTabletBody } from "../pages/tablet-page.js";
@@ -12,6 +12,28 @@ import { loadSettings, SettingsError, type Settings } from "./settings.js";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const DEVICES: readonly DeviceClass[] = ["phone", "tablet"];
+/** Written into every output folder: only a folder holding it is emptied by a later build. */
+export const BUILD_MARKER = ".kiv-build";
+const SOURCE_FOLDERS = [".git", "node_modules", "pages", "scripts", "src", "stand-in", "test"];
+
+export class OutputFolderRefused extends Error {}
+
+const within = (parent: string, path: string) => path === parent || path.startsWith(parent.endsWith(sep) ? parent : parent + sep);
+
+/** Why the build must not write into the folder, or null when it may. */
+function refusal(outDir: string): string | null {
+  const out = existsSync(outDir) ? realpathSync(outDir) : resolve(outDir);
+  const root = realpathSync(ROOT);
+  if (within(out, root)) return "it holds the repository";
+  const source = SOURCE_FOLDERS.find((folder) => within(join(root, folder), out));
+  if (source) return `it is in the source folder ${source}`;
+  if (!existsSync(out)) return null;
+  if (!statSync(out).isDirectory()) return "it is not a folder";
+  if (readdirSync(out).length === 0 || existsSync(join(out, BUILD_MARKER))) return null;
+  // A package built before the marker came in.
+  if (existsSync(join(out, "failed.html")) && existsSync(join(out, "js", "entry.js"))) return null;
+  return `it was not made by the build (no ${BUILD_MARKER} in it)`;
+}
 
 export interface PageScripts {
   app: string;
@@ -93,8 +115,11 @@ function failedPage(settings: Settings): string {
 }
 
 export async function buildPackage(outDir: string, settings: Settings): Promise<void> {
+  const refused = refusal(outDir);
+  if (refused) throw new OutputFolderRefused(`refusing to build into ${outDir}: ${refused}`);
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(join(outDir, "js"), { recursive: true });
+  writeFileSync(join(outDir, BUILD_MARKER), "");
   for (const asset of ["css", "img", "fonts"]) {
     const from = join(ROOT, "pages", asset);
     if (existsSync(from)) cpSync(from, join(outDir, asset), { recursive: true });
@@ -163,7 +188,15 @@ async function main(): Promise<void> {
     }
     throw e;
   }
-  await buildPackage(outDir, settings);
+  try {
+    await buildPackage(outDir, settings);
+  } catch (e) {
+    if (e instanceof OutputFolderRefused) {
+      console.error(`build stopped: ${e.message}`);
+      process.exit(2);
+    }
+    throw e;
+  }
   console.log(`built ${outDir}`);
 }
 
