@@ -1,14 +1,9 @@
-import type { BrowserWindows, Http, KeyValueStorage, SecureStorage } from "../platform/types.js";
+import type { BrowserWindows, JsonHttp, KeyValueStorage, SecureStorage } from "../platform/types.js";
 import type { LoadingOverlay } from "./framework/overlay.js";
-
-export interface ClubHttp extends Pick<Http, "postJson"> {
-  /** Cross-origin GET whose reply is JSON, with the given request headers and no others. */
-  getJson(url: string, headers?: Readonly<Record<string, string>>): Promise<unknown>;
-}
 
 /** The few native facilities the club client needs; unit tests pass fakes. */
 export interface ClubPlatform {
-  http: ClubHttp;
+  http: JsonHttp;
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
   browser: Pick<BrowserWindows, "openSystem">;

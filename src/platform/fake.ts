@@ -77,7 +77,7 @@ export interface FakePlatform extends Platform {
   dialogsShown: FakeDialog[];
   plainAlerts: string[];
   logs: string[];
-  opened: { kind: "inApp" | "system"; url: string }[];
+  opened: { kind: "inApp"; url: string }[];
   files_: Map<string, "dir" | "file">;
   medias: FakeMedia[];
   orientationLocks: string[];
@@ -134,22 +134,11 @@ export function createFakePlatform(init: { uuid?: string; connection?: string; u
         if (p.connection === "none") return Promise.reject(new HttpFailure("no network"));
         return service.post(url, fields);
       },
-      getJson: async () => {
-        throw new HttpFailure("not used");
-      },
-      postJson: async () => {
-        throw new HttpFailure("not used");
-      },
     },
     storage: {
       getItem: (k) => storageMap.get(k) ?? null,
       setItem: (k, v) => void storageMap.set(k, String(v)),
       removeItem: (k) => void storageMap.delete(k),
-    },
-    secureStorage: {
-      get: async () => null,
-      set: async () => undefined,
-      remove: async () => undefined,
     },
     dialogs: {
       alert(message, callback, title, buttonName) {
@@ -219,7 +208,6 @@ export function createFakePlatform(init: { uuid?: string; connection?: string; u
     },
     browser: {
       openInApp: (url) => void p.opened.push({ kind: "inApp", url }),
-      openSystem: (url) => void p.opened.push({ kind: "system", url }),
     },
     push: {
       startInit: (a, s) => void p.push_.push(`start ${a} ${s}`),

@@ -33,12 +33,20 @@ export class HttpFailure extends Error {
   }
 }
 
+/** The music client's requests to the channel's service. */
 export interface Http {
   /** Form-encoded POST, fields in the given order; resolves with the body text of a 2xx answer. */
   postForm(url: string, fields: FormFields): Promise<string>;
-  /** Cross-origin GET whose reply is JSON. */
-  getJson(url: string): Promise<unknown>;
-  /** Cross-origin POST with a JSON body; resolves with the body text of a 2xx answer. */
+}
+
+/** The content type of a JSON body. */
+export const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
+
+/** The club client's requests to its JSON service: cross-origin, without credentials. */
+export interface JsonHttp {
+  /** GET whose reply is JSON, with the given request headers and no others. */
+  getJson(url: string, headers?: Readonly<Record<string, string>>): Promise<unknown>;
+  /** POST of the value as a JSON body (JSON_CONTENT_TYPE); resolves with the body text of a 2xx answer. */
   postJson(url: string, body: unknown): Promise<string>;
 }
 
@@ -140,14 +148,13 @@ export interface Platform {
   network: Network;
   http: Http;
   storage: KeyValueStorage;
-  secureStorage: SecureStorage;
   dialogs: Dialogs;
   files: FileSystem;
   transfer: FileTransfer;
   media: MediaPlayer;
   scanner: Scanner;
   orientation: Orientation;
-  browser: BrowserWindows;
+  browser: Pick<BrowserWindows, "openInApp">;
   push: PushClient;
   console: Pick<Console, "log" | "error">;
 }

@@ -1,9 +1,8 @@
+import { JSON_CONTENT_TYPE } from "../../platform/types.js";
 import type { ClubContext } from "../context.js";
 
 export type Reply = { ok: true; value: unknown } | { ok: false };
 export type TextReply = { ok: true; text: string } | { ok: false };
-
-export const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
 
 /** A logged GET declares a JSON content type although it has no body; a plain GET sends no extra header. */
 const LOGGED_GET_HEADERS: Readonly<Record<string, string>> = { "Content-Type": JSON_CONTENT_TYPE };

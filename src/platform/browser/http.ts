@@ -1,4 +1,4 @@
-import { HttpFailure, type FormFields, type Http, type Network } from "../types.js";
+import { HttpFailure, JSON_CONTENT_TYPE, type FormFields, type Http, type JsonHttp, type Network } from "../types.js";
 
 async function bodyOf(response: Response): Promise<string> {
   if (response.status < 200 || response.status > 299) throw new HttpFailure(`status ${response.status}`, response.status);
@@ -23,18 +23,24 @@ export function createBrowserHttp(network: Network): Http {
       for (const [name, value] of fields) body.append(name, value);
       return bodyOf(await send(url, { method: "POST", body }));
     },
-    async getJson(url: string) {
-      if (offline()) throw new HttpFailure("no network");
-      const text = await bodyOf(await send(url, { method: "GET", headers: { accept: "application/json" } }));
+  };
+}
+
+/** Fetch-based JSON client for a cross-origin service: no credentials, and no headers but those asked for. */
+export function createBrowserJsonHttp(): JsonHttp {
+  const crossOrigin = { mode: "cors", credentials: "omit" } as const;
+  return {
+    async getJson(url, headers = {}) {
+      const text = await bodyOf(await send(url, { ...crossOrigin, headers }));
       try {
         return JSON.parse(text) as unknown;
       } catch {
         throw new HttpFailure("reply is not JSON");
       }
     },
-    async postJson(url: string, value: unknown) {
-      if (offline()) throw new HttpFailure("no network");
-      return bodyOf(await send(url, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(value) }));
+    async postJson(url, value) {
+      const init = { ...crossOrigin, method: "POST", headers: { "Content-Type": JSON_CONTENT_TYPE }, body: JSON.stringify(value) };
+      return bodyOf(await send(url, init));
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { Platform, SecureStorage } from "../types.js";
+import type { Platform } from "../types.js";
 import { createBrowserDevice } from "./device.js";
 import { createBrowserDialogs } from "./dialogs.js";
 import { createBrowserFileSystem, createBrowserFileTransfer } from "./files.js";
@@ -9,29 +9,26 @@ import { createBrowserNetwork } from "./network.js";
 import { createBrowserOrientation } from "./orientation.js";
 import { readOverrides } from "./overrides.js";
 import { createBrowserScanner } from "./scanner.js";
-import { createBrowserPush, createBrowserWindows } from "./windows.js";
+import { createBrowserPush, openInApp } from "./windows.js";
 
-/** The music client's platform; it keeps no secrets, so its secure storage refuses to store. */
+/** The music client's platform. */
 export function createBrowserPlatform(): Platform {
   const overrides = readOverrides();
   const network = createBrowserNetwork(overrides);
   const files = createBrowserFileSystem();
-  const refuse = () => Promise.reject(new Error("secure storage is not used by this client"));
-  const secureStorage: SecureStorage = { get: refuse, set: refuse, remove: refuse };
   return {
     lifecycle: createBrowserLifecycle(),
     device: createBrowserDevice(overrides),
     network,
     http: createBrowserHttp(network),
     storage: localStorage,
-    secureStorage,
     dialogs: createBrowserDialogs(),
     files,
     transfer: createBrowserFileTransfer(),
     media: createBrowserMediaPlayer(files),
     scanner: createBrowserScanner(overrides),
     orientation: createBrowserOrientation(),
-    browser: createBrowserWindows(),
+    browser: { openInApp },
     push: createBrowserPush(console),
     console,
   };

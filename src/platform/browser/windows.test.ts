@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createBrowserWindows } from "./windows.js";
+import { openInApp, openSystem } from "./windows.js";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -10,7 +10,7 @@ describe("browser windows", () => {
     ["openSystem", ["noopener"]],
   ] as const)("%s opens a new window with no handle on the app's window", (method, features) => {
     const open = vi.spyOn(window, "open").mockReturnValue(null);
-    createBrowserWindows()[method]("https://live.kiv.test/live");
+    ({ openInApp, openSystem })[method]("https://live.kiv.test/live");
     expect(open).toHaveBeenCalledOnce();
     const [url, target, given] = open.mock.calls[0]!;
     expect([url, target]).toEqual(["https://live.kiv.test/live", "_blank"]);
