@@ -2,11 +2,13 @@ import type { ClubContext } from "../context.js";
 import { CreateCookie, ReadCookie } from "../frame/cookies.js";
 import { formatDateEN } from "../frame/dates.js";
 import { HideLoading, ShowLoading } from "../frame/loading.js";
+import { sessionUidOf } from "../frame/session.js";
 import { plainGet } from "../frame/transport.js";
 import { recordList, text, type ReplyRecord } from "../frame/values.js";
 import { byId, el, fill, setShown, setText } from "../framework/dom.js";
 import { loadMemberSelector, readPeriodChoice, selectValue, writeMonthList, writeYearList } from "./choices.js";
 import { pieChart } from "./pie-chart.js";
+import { startRound } from "./rounds.js";
 
 const HEADER: readonly { text: string; centred: boolean }[] = [
   { text: "#", centred: false },
@@ -61,7 +63,8 @@ export function DrawChart(ctx: ClubContext, x: number, y: number): void {
 
 export function GetAttendance(ctx: ClubContext, sessionArg?: string): void {
   const doc = ctx.doc;
-  const sessionUid = sessionArg ?? ReadCookie(ctx, "sessionuid") ?? "";
+  const sessionUid = sessionUidOf(ctx, sessionArg);
+  const round = startRound(ctx, "attendPage");
   ShowLoading(ctx);
   setShown(byId(doc, "divMember"), false);
   setShown(byId(doc, "divNoMember"), true);
@@ -77,7 +80,7 @@ export function GetAttendance(ctx: ClubContext, sessionArg?: string): void {
     member: sessionUid,
   });
 
-  void plainGet(ctx, "GetPrisutnost", [shown.member, shown.year, shown.month]).then((reply) => {
+  void round(plainGet(ctx, "GetPrisutnost", [shown.member, shown.year, shown.month])).then((reply) => {
     const records = reply.ok ? recordList(reply.value) : [];
     HideLoading(ctx);
     if (!reply.ok) return;
@@ -93,7 +96,7 @@ export function GetAttendance(ctx: ClubContext, sessionArg?: string): void {
     DrawChart(ctx, attended, records.length - attended);
   });
 
-  void loadMemberSelector(ctx, "selMember2", sessionUid, shown.member);
+  void loadMemberSelector(ctx, round, "selMember2", sessionUid, shown.member);
 
   writeYearList(ctx, "selYear2", shown.year);
   writeMonthList(ctx, "selMonth2", shown.month, false);
