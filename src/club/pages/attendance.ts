@@ -5,7 +5,7 @@ import { HideLoading, ShowLoading } from "../frame/loading.js";
 import { sessionUidOf } from "../frame/session.js";
 import { plainGet } from "../frame/transport.js";
 import { recordList, text, type ReplyRecord } from "../frame/values.js";
-import { byId, el, fill, setShown, setText } from "../framework/dom.js";
+import { byId, el, fill, setShown, setText, tableBody } from "../framework/dom.js";
 import { loadMemberSelector, readPeriodChoice, selectValue, writeMonthList, writeYearList } from "./choices.js";
 import { pieChart } from "./pie-chart.js";
 import { startRound } from "./rounds.js";
@@ -21,12 +21,6 @@ const HEADER: readonly { text: string; centred: boolean }[] = [
 export function attendedPercent(attended: number, unattended: number): number {
   const total = attended + unattended;
   return total === 0 ? 0 : Math.floor((200 * attended + total) / (2 * total));
-}
-
-function tableBody(ctx: ClubContext): HTMLTableSectionElement | null {
-  const table = byId(ctx.doc, "attab");
-  if (!(table instanceof HTMLTableElement)) return null;
-  return table.tBodies[0] ?? table.createTBody();
 }
 
 function cell(ctx: ClubContext, tag: "td" | "th", value: string, centred: boolean): HTMLElement {
@@ -68,7 +62,7 @@ export function GetAttendance(ctx: ClubContext, sessionArg?: string): void {
   ShowLoading(ctx);
   setShown(byId(doc, "divMember"), false);
   setShown(byId(doc, "divNoMember"), true);
-  const body = tableBody(ctx);
+  const body = tableBody(doc, "attab");
   fill(body, [el(doc, "tr", {}, HEADER.map((h) => cell(ctx, "th", h.text, h.centred)))]);
   fill(byId(doc, "attenChart"), []);
   setText(doc, "attendanceStatus", "");
