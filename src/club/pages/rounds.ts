@@ -5,7 +5,8 @@ export type Round = <T>(reply: Promise<T>) => Promise<T>;
 
 const latestRounds = new WeakMap<ClubContext, Map<string, number>>();
 
-const never = new Promise<never>(() => undefined);
+// A fresh promise each time: one shared pending promise would hold every dropped handler for good.
+const never = (): Promise<never> => new Promise<never>(() => undefined);
 
 /**
  * Starts a new round of a page's requests. Every run of a page function rebuilds the page for
@@ -16,5 +17,5 @@ export function startRound(ctx: ClubContext, pageId: string): Round {
   if (!rounds) latestRounds.set(ctx, (rounds = new Map()));
   const round = (rounds.get(pageId) ?? 0) + 1;
   rounds.set(pageId, round);
-  return (reply) => reply.then((value) => (rounds.get(pageId) === round ? value : never));
+  return (reply) => reply.then((value) => (rounds.get(pageId) === round ? value : never()));
 }
