@@ -3,6 +3,7 @@ import { build as esbuild } from "esbuild";
 import { cpSync, existsSync, mkdirSync, readdirSync, realpathSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { escapeHtml } from "../pages/page-parts.js";
 import { renderPhoneBody } from "../pages/phone-page.js";
 import { renderTabletBody } from "../pages/tablet-page.js";
 import type { BuildConfig } from "../src/shell/build-config.js";
@@ -76,8 +77,6 @@ async function bundle(entry: string, outfile: string, define: Record<string, unk
     logLevel: "warning",
   });
 }
-
-const escapeHtml = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
 
 function head(title: string, extra = ""): string {
   return `<!DOCTYPE html>

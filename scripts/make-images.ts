@@ -63,7 +63,8 @@ function union(...shapes: Shape[]): Shape {
   return (x, y) => shapes.some((s) => s(x, y));
 }
 const minus = (a: Shape, b: Shape): Shape => (x, y) => a(x, y) && !b(x, y);
-const star = (cx: number, cy: number, outer: number, inner: number): Shape =>
+/** A five-pointed star, its first point straight up. */
+export const star = (cx: number, cy: number, outer: number, inner: number): Shape =>
   polygon(
     Array.from({ length: 10 }, (_, i): Pt => {
       const r = i % 2 === 0 ? outer : inner;

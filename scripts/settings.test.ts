@@ -36,6 +36,28 @@ describe("build settings", () => {
     expect(() => parseSettings(withValue(path, value))).toThrow(name);
   });
 
+  // The club's password and payment link travel to these two: in the clear only on this machine.
+  it.each([
+    ["clubServiceUrl", "http://club.example/api/"],
+    ["clubServiceUrl", "http://127.0.0.1.club.example/api/"],
+    ["clubServiceUrl", "http://localhost.club.example/api/"],
+    ["clubPaymentHost", "http://pay.club.example"],
+    ["clubPaymentHost", "http://10.0.0.7:8802"],
+  ])("stops on %s = %s, which is plain http off loopback", (key, value) => {
+    expect(() => parseSettings(withValue([key], value))).toThrow(`setting ${key}: not an https address`);
+  });
+
+  it.each([
+    ["clubServiceUrl", "https://club.example/api/"],
+    ["clubServiceUrl", "http://127.0.0.1:9802/api/"],
+    ["clubServiceUrl", "http://localhost:8802/api/"],
+    ["clubPaymentHost", "http://[::1]:8802"],
+    ["clubPaymentHost", "http://127.8.9.10"],
+    ["clubPaymentHost", "https://pay.club.example"],
+  ])("accepts %s = %s", (key, value) => {
+    expect(parseSettings(withValue([key], value))[key as "clubServiceUrl" | "clubPaymentHost"]).toBe(value);
+  });
+
   it("accepts https hosts and drops a trailing slash", () => {
     expect(parseSettings(withValue(["hosts", "kiv"], "https://kiv.example/")).hosts.kiv).toBe("https://kiv.example");
   });

@@ -36,6 +36,21 @@ function httpAddress(value: unknown, key: string): string {
   return value.replace(/\/+$/, "");
 }
 
+/** Hosts that never leave this machine (the URL parser has already written IPv4 in dotted form). */
+function isLoopback(hostname: string): boolean {
+  return hostname === "localhost" || hostname === "[::1]" || /^127\.\d+\.\d+\.\d+$/.test(hostname);
+}
+
+/** An https address; plain http only on loopback, where the preview and the tests run. */
+function secureAddress(value: unknown, key: string): string {
+  const address = httpAddress(value, key);
+  const url = new URL(address);
+  if (url.protocol !== "https:" && !isLoopback(url.hostname)) {
+    throw new SettingsError(`setting ${key}: not an https address (plain http is for loopback only): ${address}`);
+  }
+  return address;
+}
+
 function text(value: unknown, key: string, pattern?: RegExp): string {
   if (typeof value !== "string" || value === "") throw new SettingsError(`setting ${key}: missing or not a text`);
   if (pattern && !pattern.test(value)) throw new SettingsError(`setting ${key}: malformed: ${value}`);
@@ -51,7 +66,7 @@ export function parseSettings(raw: unknown): Settings {
   const hosts = {} as Record<EditionWord, string>;
   for (const word of EDITION_WORDS) hosts[word] = httpAddress((hostsRaw as Record<string, unknown>)[word], `hosts.${word}`);
   const clubServiceUrl = text(r.clubServiceUrl, "clubServiceUrl");
-  httpAddress(clubServiceUrl, "clubServiceUrl");
+  secureAddress(clubServiceUrl, "clubServiceUrl");
   if (!clubServiceUrl.endsWith("/api/")) throw new SettingsError(`setting clubServiceUrl: must end in "/api/": ${clubServiceUrl}`);
   const wwwPort = r.wwwPort ?? 8800;
   if (typeof wwwPort !== "number" || !Number.isInteger(wwwPort) || wwwPort < 1 || wwwPort > 65535) {
@@ -65,7 +80,7 @@ export function parseSettings(raw: unknown): Settings {
     livePage: httpAddress(r.livePage, "livePage"),
     radioStream: httpAddress(r.radioStream, "radioStream"),
     clubServiceUrl,
-    clubPaymentHost: httpAddress(r.clubPaymentHost, "clubPaymentHost"),
+    clubPaymentHost: secureAddress(r.clubPaymentHost, "clubPaymentHost"),
     wwwPort,
   };
 }

@@ -1,5 +1,5 @@
 // The club pages' own images, drawn here: the payment button and the rating stars.
-import { encodeGif, encodePng, polygon } from "../../scripts/make-images.js";
+import { encodeGif, encodePng, star } from "../../scripts/make-images.js";
 
 type Rgba = readonly [number, number, number, number];
 
@@ -42,15 +42,8 @@ export function paymentButton(): Buffer {
   return encodeGif(width, height, [pixels], 0, white!);
 }
 
-/** A five-pointed star, its inner corners at 0.42 of the outer radius. */
-function inStar(x: number, y: number, cx: number, cy: number, outer: number): boolean {
-  const corners = Array.from({ length: 10 }, (_, i) => {
-    const radius = i % 2 === 0 ? outer : outer * 0.42;
-    const angle = (Math.PI / 5) * i - Math.PI / 2;
-    return [cx + radius * Math.cos(angle), cy + radius * Math.sin(angle)] as const;
-  });
-  return polygon(corners)(x, y);
-}
+/** The rating star's inner corners, as a share of its outer radius. */
+const STAR_INNER = 0.42;
 
 export const RATING_NAMES = ["stars0", "stars1", "stars2", "stars3", "stars4", "stars5"] as const;
 
@@ -58,13 +51,15 @@ export const RATING_NAMES = ["stars0", "stars1", "stars2", "stars3", "stars4", "
 export function ratingStars(filled: number): Buffer {
   const [width, height, size] = [100, 20, 20];
   const [clear, gold, grey]: Rgba[] = [[255, 255, 255, 0], [240, 180, 0, 255], [210, 210, 210, 255]];
+  const outer = size / 2 - 0.5;
+  const stars = Array.from({ length: width / size }, (_, i) => star(i * size + size / 2, size / 2 + 0.5, outer, outer * STAR_INNER));
   return encodePng(
     width,
     height,
     paint(width, height, (x, y) => {
-      const star = Math.floor(x / size);
-      if (!inStar(x + 0.5, y + 0.5, star * size + size / 2, size / 2 + 0.5, size / 2 - 0.5)) return clear!;
-      return star < filled ? gold! : grey!;
+      const place = Math.floor(x / size);
+      if (!stars[place]!(x + 0.5, y + 0.5)) return clear!;
+      return place < filled ? gold! : grey!;
     }),
   );
 }

@@ -1,4 +1,5 @@
 // Amounts in whole cents, exact decimal arithmetic: no binary floating point touches a sum.
+import { decimalParts } from "./frame/values.js";
 
 /** An exact decimal: digits × 10^-scale. */
 interface Decimal {
@@ -6,7 +7,10 @@ interface Decimal {
   scale: number;
 }
 
-const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+// Beyond what any amount, or any JSON number, is written with: refused before the arithmetic,
+// which would otherwise run on numbers of up to a billion digits.
+const MAX_TEXT_LENGTH = 64;
+const MAX_EXPONENT = 324;
 
 /** A number or numeric text as an exact decimal; anything else is null. */
 function toDecimal(value: unknown): Decimal | null {
@@ -19,11 +23,11 @@ function toDecimal(value: unknown): Decimal | null {
   } else {
     return null;
   }
-  const match = DECIMAL_TEXT.exec(source);
-  if (!match) return null;
-  const [, sign = "", whole = "", fraction = "", exponent = "0"] = match;
-  if (whole === "" && fraction === "") return null;
-  const digits = BigInt(`${sign}${whole}${fraction}` || "0");
+  if (source.length > MAX_TEXT_LENGTH) return null;
+  const parts = decimalParts(source);
+  if (!parts || Math.abs(Number(parts.exponent)) > MAX_EXPONENT) return null;
+  const { sign, whole, fraction, exponent } = parts;
+  const digits = BigInt(`${sign}${whole}${fraction}`);
   const scale = fraction.length - Number(exponent);
   return scale >= 0 ? { digits, scale } : { digits: digits * 10n ** BigInt(-scale), scale: 0 };
 }

@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { Socket } from "node:net";
 import type { Settings } from "../../scripts/settings.js";
+import { CORS, readBody } from "../http.js";
 import { ROUTES } from "./routes/index.js";
 import type { Knob, RecordedRequest, Route, StandInReply, StandInRequest } from "./types.js";
 
@@ -21,24 +22,8 @@ export interface ChannelStandIn {
   close(): Promise<void>;
 }
 
-const CORS = {
-  "access-control-allow-origin": "*",
-  "access-control-allow-methods": "GET, POST, OPTIONS",
-  "access-control-allow-headers": "content-type",
-  "access-control-max-age": "600",
-};
-
 function matchRoute(routes: readonly Route[], method: string, path: string): Route | undefined {
   return routes.find((r) => (!r.method || r.method === method) && (r.path.endsWith("*") ? path.startsWith(r.path.slice(0, -1)) : r.path === path));
-}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((ok, fail) => {
-    const chunks: Buffer[] = [];
-    req.on("data", (c: Buffer) => chunks.push(c));
-    req.on("end", () => ok(Buffer.concat(chunks)));
-    req.on("error", fail);
-  });
 }
 
 export interface StartOptions {

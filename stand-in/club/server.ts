@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import type { Settings } from "../../scripts/settings.js";
+import { CORS, readBody } from "../http.js";
 import { attendanceOf, clubData, type ClubData, type Member } from "./fixtures.js";
 
 /** A reply: a JSON value, or a body sent as it stands with its own content type. */
@@ -105,26 +106,10 @@ const ENDPOINTS: Readonly<Record<string, Handler>> = {
   GetShowBelt: ([id], _, data) => json(data.shortBelts.includes(id ?? "") ? 0 : 1),
 };
 
-const CORS = {
-  "access-control-allow-origin": "*",
-  "access-control-allow-methods": "GET, POST, OPTIONS",
-  "access-control-allow-headers": "Content-Type",
-  "access-control-max-age": "600",
-};
-
 function send(res: ServerResponse, status: number, reply: ClubReply): void {
   const [type, body] =
     "json" in reply ? ["application/json; charset=utf-8", JSON.stringify(reply.json)] : [reply.contentType ?? "text/plain; charset=utf-8", reply.text];
   res.writeHead(status, { ...CORS, "content-type": type, "cache-control": "no-store" }).end(body);
-}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on("data", (c: Buffer) => chunks.push(c));
-    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
-    req.on("error", reject);
-  });
 }
 
 function parseJsonObject(text: string): Record<string, unknown> {
@@ -179,7 +164,7 @@ export async function startClubStandIn({ host, port, settings }: { host: string;
         return a;
       }
     });
-    const body = req.method === "POST" ? await readBody(req) : "";
+    const body = req.method === "POST" ? (await readBody(req)).toString("utf8") : "";
     requests.push({ method: req.method ?? "", path: path + url.search, endpoint, args, headers: req.headers, body });
     const knob = knobs.get(endpoint) ?? {};
     if (knob.delayMs) await sleep(knob.delayMs);

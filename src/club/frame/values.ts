@@ -1,13 +1,29 @@
 // Readers for the service's loosely typed replies.
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+const DECIMAL = /^([+-]?)(?=\.?\d)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+/** A decimal text taken apart: sign, digits before and after the point, exponent (all texts). */
+export interface DecimalParts {
+  sign: string;
+  whole: string;
+  fraction: string;
+  exponent: string;
+}
+
+/** The parts of a text in decimal notation (at least one digit, an optional exponent); null for any other text. */
+export function decimalParts(t: string): DecimalParts | null {
+  const match = DECIMAL.exec(t);
+  if (!match) return null;
+  const [, sign = "", whole = "", fraction = "", exponent = "0"] = match;
+  return { sign, whole, fraction, exponent };
+}
 
 /** True when n, blanks around it allowed, reads wholly as a finite number. */
 export function isNumber(n: unknown): boolean {
   if (typeof n === "number") return Number.isFinite(n);
   if (typeof n !== "string") return false;
   const t = n.trim();
-  return DECIMAL.test(t) && Number.isFinite(Number(t));
+  return decimalParts(t) !== null && Number.isFinite(Number(t));
 }
 
 /** A reply field as display text: null and absent give the empty text. */

@@ -27,6 +27,13 @@ export function setText(doc: Document, id: string, value: string): void {
   if (element) element.textContent = value;
 }
 
+/** The first body of the table with this id, made when it has none; null when no such table. */
+export function tableBody(doc: Document, id: string): HTMLTableSectionElement | null {
+  const table = byId(doc, id);
+  if (!(table instanceof HTMLTableElement)) return null;
+  return table.tBodies[0] ?? table.createTBody();
+}
+
 /** Replaces an element's content. */
 export function fill(element: HTMLElement | null, children: readonly Child[]): void {
   element?.replaceChildren(...children);

@@ -2,11 +2,13 @@ import type { ClubContext } from "../context.js";
 import { CreateCookie, ReadCookie } from "../frame/cookies.js";
 import { formatDateEN } from "../frame/dates.js";
 import { HideLoading, ShowLoading } from "../frame/loading.js";
+import { sessionUidOf } from "../frame/session.js";
 import { plainGet } from "../frame/transport.js";
 import { recordList, text, type ReplyRecord } from "../frame/values.js";
-import { byId, el, fill, setShown, setText } from "../framework/dom.js";
+import { byId, el, fill, setShown, setText, tableBody } from "../framework/dom.js";
 import { loadMemberSelector, readPeriodChoice, selectValue, writeMonthList, writeYearList } from "./choices.js";
 import { pieChart } from "./pie-chart.js";
+import { startRound } from "./rounds.js";
 
 const HEADER: readonly { text: string; centred: boolean }[] = [
   { text: "#", centred: false },
@@ -19,12 +21,6 @@ const HEADER: readonly { text: string; centred: boolean }[] = [
 export function attendedPercent(attended: number, unattended: number): number {
   const total = attended + unattended;
   return total === 0 ? 0 : Math.floor((200 * attended + total) / (2 * total));
-}
-
-function tableBody(ctx: ClubContext): HTMLTableSectionElement | null {
-  const table = byId(ctx.doc, "attab");
-  if (!(table instanceof HTMLTableElement)) return null;
-  return table.tBodies[0] ?? table.createTBody();
 }
 
 function cell(ctx: ClubContext, tag: "td" | "th", value: string, centred: boolean): HTMLElement {
@@ -61,11 +57,12 @@ export function DrawChart(ctx: ClubContext, x: number, y: number): void {
 
 export function GetAttendance(ctx: ClubContext, sessionArg?: string): void {
   const doc = ctx.doc;
-  const sessionUid = sessionArg ?? ReadCookie(ctx, "sessionuid") ?? "";
+  const sessionUid = sessionUidOf(ctx, sessionArg);
+  const round = startRound(ctx, "attendPage");
   ShowLoading(ctx);
   setShown(byId(doc, "divMember"), false);
   setShown(byId(doc, "divNoMember"), true);
-  const body = tableBody(ctx);
+  const body = tableBody(doc, "attab");
   fill(body, [el(doc, "tr", {}, HEADER.map((h) => cell(ctx, "th", h.text, h.centred)))]);
   fill(byId(doc, "attenChart"), []);
   setText(doc, "attendanceStatus", "");
@@ -77,7 +74,7 @@ export function GetAttendance(ctx: ClubContext, sessionArg?: string): void {
     member: sessionUid,
   });
 
-  void plainGet(ctx, "GetPrisutnost", [shown.member, shown.year, shown.month]).then((reply) => {
+  void round(plainGet(ctx, "GetPrisutnost", [shown.member, shown.year, shown.month])).then((reply) => {
     const records = reply.ok ? recordList(reply.value) : [];
     HideLoading(ctx);
     if (!reply.ok) return;
@@ -93,7 +90,7 @@ export function GetAttendance(ctx: ClubContext, sessionArg?: string): void {
     DrawChart(ctx, attended, records.length - attended);
   });
 
-  void loadMemberSelector(ctx, "selMember2", sessionUid, shown.member);
+  void loadMemberSelector(ctx, round, "selMember2", sessionUid, shown.member);
 
   writeYearList(ctx, "selYear2", shown.year);
   writeMonthList(ctx, "selMonth2", shown.month, false);

@@ -2,10 +2,12 @@ import type { ClubContext } from "../context.js";
 import { CreateCookie, ReadCookie } from "../frame/cookies.js";
 import { formatDateEN } from "../frame/dates.js";
 import { HideLoading, ShowLoading } from "../frame/loading.js";
+import { sessionUidOf } from "../frame/session.js";
 import { plainGet } from "../frame/transport.js";
 import { isCode, recordList, text, type ReplyRecord } from "../frame/values.js";
 import { NBSP, byId, el, fill, setShown, setText } from "../framework/dom.js";
 import { loadMemberSelector, selectValue, shownMember } from "./choices.js";
+import { startRound } from "./rounds.js";
 
 const HEX_COLOUR = /^(?:[0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 
@@ -38,7 +40,8 @@ function shortEntry(ctx: ClubContext, belt: ReplyRecord): HTMLElement {
 
 export function GetBelt(ctx: ClubContext, sessionArg?: string): void {
   const doc = ctx.doc;
-  const sessionUid = sessionArg ?? ReadCookie(ctx, "sessionuid") ?? "";
+  const sessionUid = sessionUidOf(ctx, sessionArg);
+  const round = startRound(ctx, "beltPage");
   const long = byId(doc, "beltBoard1");
   const short = byId(doc, "beltBoard2");
   fill(long, []);
@@ -47,7 +50,7 @@ export function GetBelt(ctx: ClubContext, sessionArg?: string): void {
   const member = shownMember(ReadCookie(ctx, "beltarg"), sessionUid);
 
   ShowLoading(ctx);
-  void plainGet(ctx, "GetKlub", [member]).then((reply) => {
+  void round(plainGet(ctx, "GetKlub", [member])).then((reply) => {
     if (reply.ok) setText(doc, "htitle", reply.value === "rivok" ? "Grading" : "Belts");
     HideLoading(ctx);
   });
@@ -55,10 +58,10 @@ export function GetBelt(ctx: ClubContext, sessionArg?: string): void {
   setShown(short, false);
 
   ShowLoading(ctx);
-  void loadMemberSelector(ctx, "selMember3", sessionUid, member).then(() => HideLoading(ctx));
+  void loadMemberSelector(ctx, round, "selMember3", sessionUid, member).then(() => HideLoading(ctx));
 
   ShowLoading(ctx);
-  void plainGet(ctx, "GetBelts", [member]).then((reply) => {
+  void round(plainGet(ctx, "GetBelts", [member])).then((reply) => {
     if (reply.ok) {
       const belts = recordList(reply.value);
       long?.append(...belts.map((belt) => longEntry(ctx, belt)));
@@ -68,7 +71,7 @@ export function GetBelt(ctx: ClubContext, sessionArg?: string): void {
   });
 
   ShowLoading(ctx);
-  void plainGet(ctx, "GetShowBelt", [member]).then((reply) => {
+  void round(plainGet(ctx, "GetShowBelt", [member])).then((reply) => {
     if (reply.ok) {
       const shortOnly = isCode(reply.value, "0");
       setShown(long, !shortOnly);

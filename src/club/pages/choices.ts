@@ -3,6 +3,7 @@ import { loggedGet } from "../frame/transport.js";
 import { isNumber, textList } from "../frame/values.js";
 import { byId, fill, setShown } from "../framework/dom.js";
 import { selectMenu, type SelectOption } from "../framework/select-menu.js";
+import type { Round } from "./rounds.js";
 
 export const FIRST_YEAR = 2012;
 
@@ -38,9 +39,15 @@ export function writeMemberSelector(
  * Writes the selector with "Me" at once, so the page's apply action always finds it, and again with
  * the family when `GetFamily` answers; `divButton` and `divNoMember` follow the family list.
  */
-export async function loadMemberSelector(ctx: ClubContext, selectId: string, sessionUid: string, shownMember: string): Promise<void> {
+export async function loadMemberSelector(
+  ctx: ClubContext,
+  round: Round,
+  selectId: string,
+  sessionUid: string,
+  shownMember: string,
+): Promise<void> {
   writeMemberSelector(ctx, selectId, sessionUid, shownMember, []);
-  const reply = await loggedGet(ctx, "GetFamily", [sessionUid]);
+  const reply = await round(loggedGet(ctx, "GetFamily", [sessionUid]));
   if (!reply.ok) return;
   const family = familyOptions(reply.value);
   writeMemberSelector(ctx, selectId, sessionUid, shownMember, family);

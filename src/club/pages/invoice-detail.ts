@@ -5,7 +5,7 @@ import { HideLoading, ShowLoading } from "../frame/loading.js";
 import { LOGIN_PAGE } from "../frame/session.js";
 import { plainGet } from "../frame/transport.js";
 import { isCode, recordList, text, type ReplyRecord } from "../frame/values.js";
-import { byId, el, fill, setShown, setText } from "../framework/dom.js";
+import { byId, el, fill, setShown, setText, tableBody } from "../framework/dom.js";
 import { formatAmount, formatCents, lineCents, toCents } from "../money.js";
 
 const INVOICES_PAGE = "mobile-invoices.html";
@@ -35,12 +35,6 @@ function itemRow(ctx: ClubContext, item: ReplyRecord): HTMLTableRowElement {
   return el(ctx.doc, "tr", {}, cells.map((cell) => el(ctx.doc, "td", {}, [cell])));
 }
 
-function itemTableBody(ctx: ClubContext): HTMLTableSectionElement | null {
-  const table = byId(ctx.doc, "intab");
-  if (!(table instanceof HTMLTableElement)) return null;
-  return table.tBodies[0] ?? table.createTBody();
-}
-
 function showInvoice(ctx: ClubContext, invoiceId: string, invoice: ReplyRecord): void {
   const doc = ctx.doc;
   const memberId = text(invoice.clanid);
@@ -67,7 +61,7 @@ function showInvoice(ctx: ClubContext, invoiceId: string, invoice: ReplyRecord):
   });
 
   void plainGet(ctx, "GetRacuniStavke", [invoiceId]).then((reply) => {
-    if (reply.ok) itemTableBody(ctx)?.append(...recordList(reply.value).map((item) => itemRow(ctx, item)));
+    if (reply.ok) tableBody(ctx.doc, "intab")?.append(...recordList(reply.value).map((item) => itemRow(ctx, item)));
     HideLoading(ctx);
   });
 }

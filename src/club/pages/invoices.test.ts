@@ -199,6 +199,18 @@ describe("GetInPage", () => {
     ]);
   });
 
+  it("treats amounts with an exponent beyond any amount as unreadable and takes the overlay down", async () => {
+    const { ctx } = detailPage({ ...RECORD, iznos: "1e999999999", placeno: "1e-999999999" }, (s) =>
+      s.reply("GetRacuniStavke/501", [{ opis: "Fee", datumod: null, datumdo: null, kolicina: "1e999999999", cijena: 5 }]),
+    );
+    GetInPage(ctx, "1001");
+    await settle();
+    expect([textOf("pTotal"), textOf("pPaid"), textOf("pDue")]).toEqual(["", " 20/03/2026", "0.00"]);
+    const cells = [...document.querySelectorAll("#intab tbody td")].map((td) => td.textContent);
+    expect(cells).toEqual(["Fee", "-", "", "5.00", "0.00"]);
+    expect(ctx.overlay.isShown()).toBe(false);
+  });
+
   it.each([
     ["a member of the family", 1002, "1002"],
     ["refused with null", 1003, null],

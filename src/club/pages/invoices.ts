@@ -2,12 +2,14 @@ import type { ClubContext } from "../context.js";
 import { CreateCookie, ReadCookie } from "../frame/cookies.js";
 import { formatDateHR } from "../frame/dates.js";
 import { HideLoading, ShowLoading } from "../frame/loading.js";
+import { sessionUidOf } from "../frame/session.js";
 import { loggedGet } from "../frame/transport.js";
 import { firstCommaToPoint, text, textList } from "../frame/values.js";
 import { NBSP, byId, el, fill, setShown } from "../framework/dom.js";
 import { countBubble } from "../framework/widgets.js";
 import { formatAmount } from "../money.js";
 import { loadMemberSelector, readPeriodChoice, selectValue, writeMonthList, writeYearList } from "./choices.js";
+import { startRound } from "./rounds.js";
 
 const PAID_COLOUR = "green";
 
@@ -48,7 +50,8 @@ function invoiceListItem(ctx: ClubContext, entry: InvoiceEntry): HTMLElement {
 
 export function GetInvoice(ctx: ClubContext, sessionArg?: string): void {
   const doc = ctx.doc;
-  const sessionUid = sessionArg ?? ReadCookie(ctx, "sessionuid") ?? "";
+  const sessionUid = sessionUidOf(ctx, sessionArg);
+  const round = startRound(ctx, "invoicePage");
   setShown(byId(doc, "divMember"), false);
   setShown(byId(doc, "divNoMember"), true);
   const shown = readPeriodChoice(ReadCookie(ctx, "invoicearg"), "|", {
@@ -57,19 +60,19 @@ export function GetInvoice(ctx: ClubContext, sessionArg?: string): void {
     member: sessionUid,
   });
 
-  void loggedGet(ctx, "GetTotalDue", [shown.member]).then((reply) => {
+  void round(loggedGet(ctx, "GetTotalDue", [shown.member])).then((reply) => {
     if (!reply.ok) return;
     fill(byId(doc, "totalDue"), ["Total due: ", el(doc, "b", {}, [totalDueText(reply.value)])]);
   });
 
-  void loadMemberSelector(ctx, "selMember1", sessionUid, shown.member);
+  void loadMemberSelector(ctx, round, "selMember1", sessionUid, shown.member);
 
   writeYearList(ctx, "selYear1", shown.year);
   writeMonthList(ctx, "selMonth1", shown.month, shown.month === "0");
 
   const list = byId(doc, "racuni");
   fill(list, []);
-  void loggedGet(ctx, "GetRacuni", [shown.member, shown.month, shown.year]).then((reply) => {
+  void round(loggedGet(ctx, "GetRacuni", [shown.member, shown.month, shown.year])).then((reply) => {
     if (!reply.ok || !list) return;
     list.append(...textList(reply.value).map((entry) => invoiceListItem(ctx, parseInvoiceEntry(entry))));
   });

@@ -36,6 +36,19 @@ describe("SetLogin", () => {
     expect(document.querySelector("label[for=chkRemember]")!.classList.contains("ui-checkbox-on")).toBe(true);
   });
 
+  // The remembered password is read asynchronously; what the member typed or the browser filled meanwhile stays.
+  it.each([
+    ["nothing is remembered", null],
+    ["a password is remembered", "tajna"],
+  ])("when %s, a password typed during the read stays", async (_, remembered) => {
+    const { ctx, secure } = testClub({ page: "loginPage" });
+    if (remembered !== null) secure.set("tessaropwd", remembered);
+    const started = SetLogin(ctx);
+    field("txtPWD1").value = "typed";
+    await started;
+    expect(field("txtPWD1").value).toBe("typed");
+  });
+
   it("writes the title as text", async () => {
     const { ctx } = testClub({ page: "loginPage", query: "?title=%3Cb%3EClub%3C%2Fb%3E" });
     await SetLogin(ctx);

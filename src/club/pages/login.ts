@@ -42,7 +42,8 @@ export async function SetLogin(ctx: ClubContext): Promise<void> {
   }
   const password = await ReadCookie(ctx, "tessaropwd").catch(() => null);
   const passwordField = input(ctx, "txtPWD1");
-  if (passwordField) passwordField.value = password ?? "";
+  // The read takes a while: what was typed or filled in meanwhile wins.
+  if (passwordField && password !== null && passwordField.value === "") passwordField.value = password;
 }
 
 function refuseField(field: HTMLInputElement | null, placeholder: string): void {

@@ -2,12 +2,14 @@ import type { ClubContext } from "../context.js";
 import { CreateCookie, ReadCookie } from "../frame/cookies.js";
 import { formatDateEN } from "../frame/dates.js";
 import { HideLoading, ShowLoading } from "../frame/loading.js";
+import { sessionUidOf } from "../frame/session.js";
 import { plainGet } from "../frame/transport.js";
 import { recordList, text, type ReplyRecord } from "../frame/values.js";
 import { byId, el, fill, setShown } from "../framework/dom.js";
 import { collapsible, enhance } from "../framework/widgets.js";
 import { loadMemberSelector, selectValue, shownMember } from "./choices.js";
 import { consecutiveGroups } from "./groups.js";
+import { startRound } from "./rounds.js";
 
 /** The club whose results read without a placing. */
 const NO_PLACING_CLUB = "tasmeer";
@@ -21,17 +23,18 @@ export function resultLine(ctx: ClubContext, result: ReplyRecord): string {
 
 export function GetResult(ctx: ClubContext, sessionArg?: string): void {
   const doc = ctx.doc;
-  const sessionUid = sessionArg ?? ReadCookie(ctx, "sessionuid") ?? "";
+  const sessionUid = sessionUidOf(ctx, sessionArg);
+  const round = startRound(ctx, "resultPage");
   ShowLoading(ctx);
   for (const id of ["divMember", "divButton", "divNoMember"]) setShown(byId(doc, id), false);
   const board = byId(doc, "resultBoard");
   fill(board, []);
   const member = shownMember(ReadCookie(ctx, "resultarg"), sessionUid);
 
-  void loadMemberSelector(ctx, "selMember4", sessionUid, member).then(() => HideLoading(ctx));
+  void loadMemberSelector(ctx, round, "selMember4", sessionUid, member).then(() => HideLoading(ctx));
 
   ShowLoading(ctx);
-  void plainGet(ctx, "GetRezultati", [member]).then((reply) => {
+  void round(plainGet(ctx, "GetRezultati", [member])).then((reply) => {
     HideLoading(ctx);
     if (!reply.ok || !board) return;
     const groups = consecutiveGroups(recordList(reply.value), (result) => text(result.datum).split("-")[0]!);
