@@ -15,16 +15,17 @@ let loading: Promise<CameraScan> | null = null;
 function loadCameraScan(doc: Document): Promise<CameraScan> {
   loading ??= new Promise<CameraScan>((ok, fail) => {
     const script = doc.createElement("script");
+    const notLoaded = () => {
+      script.remove();
+      fail(new Error("the camera scanner did not load"));
+    };
     script.src = CAMERA_SCRIPT;
     script.onload = () => {
       const scan = (doc.defaultView as CameraWindow | null)?.[CAMERA_SCAN_GLOBAL];
       if (scan) ok(scan);
-      else fail(new Error("the camera scanner did not load"));
+      else notLoaded();
     };
-    script.onerror = () => {
-      script.remove();
-      fail(new Error("the camera scanner did not load"));
-    };
+    script.onerror = notLoaded;
     doc.head.append(script);
   }).catch((e: unknown) => {
     // A later scan tries again.
