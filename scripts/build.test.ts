@@ -49,6 +49,15 @@ describe("package build", () => {
     expect(read("js/entry.js")).toContain(settings.hosts.kiv);
   });
 
+  it("writes the QR decoder into a script of its own that no page loads", () => {
+    const decoderText = "Malformed data passed to binarizer.";
+    expect(read("js/camera_scanner.js")).toContain(decoderText);
+    const pageScripts = readdirSync(join(out, "js")).filter((f) => f !== "camera_scanner.js");
+    expect(pageScripts.filter((f) => read(`js/${f}`).includes(decoderText))).toEqual([]);
+    const pages = readdirSync(out).filter((f) => f.endsWith(".html"));
+    expect(pages.filter((p) => read(p).includes("camera_scanner"))).toEqual([]);
+  });
+
   it("the failure page has no script and names the support address as plain text", () => {
     const html = read("failed.html");
     expect(html).not.toContain("<script");

@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 import { escapeHtml } from "../pages/page-parts.js";
 import { renderPhoneBody } from "../pages/phone-page.js";
 import { renderTabletBody } from "../pages/tablet-page.js";
+import { CAMERA_SCRIPT } from "../src/platform/browser/scanner.js";
 import type { BuildConfig } from "../src/shell/build-config.js";
 import { EDITIONS, featuresFor, MAIN_EDITION, mainPage, nextPage, OFFLINE_PAGES, probePage, type DeviceClass, type OnlineEdition } from "../src/startup/editions.js";
 import { buildClub } from "./build-club.js";
@@ -166,6 +167,8 @@ export async function buildPackage(outDir: string, settings: Settings): Promise<
   };
   jobs.push(bundle("src/startup/entry-page.ts", out("js/entry.js"), { KIV_ENTRY: entry }));
   jobs.push(bundle("src/shell/page-check.ts", out("js/page_check.js"), {}));
+  // Loaded by the scanner when a scan starts, never by a page.
+  jobs.push(bundle("src/platform/browser/camera-script.ts", out(CAMERA_SCRIPT), {}));
   pages.set("index", blackPage("js/entry.js"));
   pages.set("failed", failedPage(settings));
 

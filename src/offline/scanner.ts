@@ -17,7 +17,7 @@ export function createScan(ctx: AppContext): () => void {
     createDownloadFolder(ctx);
     ctx.platform.scanner.scan().then(
       ({ text }) => {
-        if (!namesMainHost(text, ctx.build.mainHost)) {
+        if (!namesMainHost(text, ctx.build.mainHost, ctx.build.features.mainHostNotAtStart)) {
           backHome(ctx, NOT_KIV_TEXT);
           return;
         }

@@ -117,9 +117,11 @@ export interface MediaPlayer {
   create(path: string, onComplete: () => void, onError: (error: unknown) => void): LocalMedia;
 }
 
+/** A scan the user cancels is a result with an empty text. */
 export type ScanResult = { text: string; cancelled: boolean };
 
 export interface Scanner {
+  /** Opens the scanner; rejects when there is no camera or it is refused. */
   scan(): Promise<ScanResult>;
 }
 

@@ -10,14 +10,17 @@ export interface Journey {
   newContext(opts: ContextOptions): Promise<BrowserContext>;
 }
 
-/** Starts the services and the browser for a journey file; after each test closes its contexts and resets the stand-ins. */
-export function useJourney(): Journey {
+/**
+ * Starts the services and the browser for a journey file; after each test closes its contexts and
+ * resets the stand-ins. `browserArgs` are the file's own browser flags.
+ */
+export function useJourney(opts: { browserArgs?: readonly string[] } = {}): Journey {
   let services: Services | undefined;
   let browser: Browser | undefined;
   const open: BrowserContext[] = [];
   beforeAll(async () => {
     services = await startServices();
-    browser = await launchBrowser();
+    browser = await launchBrowser(opts.browserArgs);
   });
   afterAll(async () => {
     await browser?.close();

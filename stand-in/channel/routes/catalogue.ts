@@ -74,6 +74,8 @@ function toneRoute(prefix: string, seconds: (alias: string) => number): Route {
 
 export const catalogueRoutes: Route[] = [
   videoPageRoute("tablet-app/video-page.html"),
+  // The scanner's notice of a scanned code: the client reads no reply.
+  { path: "tablet-app/scanning.html", method: "POST", handle: () => text("1") },
   videoPageRoute("tablet-app/favourite-artist/video.html"),
   videoPageRoute("tablet-app/charts/chart-video-page.html"),
   trackPageRoute("tablet-app/track-page.html", "track-page"),
