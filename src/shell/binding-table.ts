@@ -45,7 +45,7 @@ export interface BindingRow {
   feature?: keyof Features;
 }
 
-type Cell = [no: number, event: EventKind | readonly EventKind[], where: Where, selector: string | null, handler: ContextHandler, feature?: keyof Features];
+export type Cell = [no: number, event: EventKind | readonly EventKind[], where: Where, selector: string | null, handler: ContextHandler, feature?: keyof Features];
 
 // prettier-ignore
 const TABLE: readonly Cell[] = [
@@ -137,11 +137,16 @@ const TABLE: readonly Cell[] = [
   [86, "scroll",     "window",         null,                                    stickBingoCard],
 ];
 
-export const BINDING_TABLE: readonly BindingRow[] = TABLE.map(([no, event, where, selector, handler, feature]) => ({
-  no,
-  events: typeof event === "string" ? [event] : event,
-  where,
-  selector,
-  handler,
-  ...(feature ? { feature } : {}),
-}));
+/** A binding table's rows from its cells. */
+export function bindingRows(cells: readonly Cell[]): BindingRow[] {
+  return cells.map(([no, event, where, selector, handler, feature]) => ({
+    no,
+    events: typeof event === "string" ? [event] : event,
+    where,
+    selector,
+    handler,
+    ...(feature ? { feature } : {}),
+  }));
+}
+
+export const BINDING_TABLE: readonly BindingRow[] = bindingRows(TABLE);

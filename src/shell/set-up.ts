@@ -57,7 +57,7 @@ function step(ctx: AppContext, run: () => void): void {
 }
 
 /** The set-up at document ready: first display, stream player, bindings, check timer. */
-export function setUpShell(ctx: AppContext): void {
+export function setUpShell(ctx: AppContext, rows: readonly BindingRow[] = BINDING_TABLE): void {
   const all = containers(ctx);
   step(ctx, () => ctx.fx.hideAll(all));
   step(ctx, () => {
@@ -71,7 +71,7 @@ export function setUpShell(ctx: AppContext): void {
     ctx.audioElement = ctx.doc.createElement("audio");
   });
   step(ctx, () => {
-    bindTable(ctx);
+    bindTable(ctx, rows);
     keepSearchFormFromSubmitting(ctx);
   });
   setTimeout(() => authenticateUser(ctx), CHECK_DELAY_MS);

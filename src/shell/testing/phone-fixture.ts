@@ -3,6 +3,8 @@ import { renderPhoneBody } from "../../../pages/phone-page.js";
 import type { Settings } from "../../../scripts/settings.js";
 import { appFixture, TEST_HOST, type Fixture } from "../../../test/unit/app-fixture.js";
 import { ONLINE_EDITION_WORDS } from "../../startup/editions.js";
+import type { PageVariant } from "../../../pages/variant.js";
+import type { AppContext } from "../app-context.js";
 import type { BuildConfig } from "../build-config.js";
 import { containers } from "../position.js";
 import { setUpShell } from "../set-up.js";
@@ -36,15 +38,20 @@ export function setViewport(width: number, height: number): void {
   (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height });
 }
 
-/** The page of the build's edition; `setUp: false` leaves the set-up to the test. */
-export function phoneFixture(build: Partial<BuildConfig> = {}, opts: { setUp?: boolean; extraBody?: string } = {}): PhoneFixture {
+/** A main page's markup in the document with the given set-up run over it (unless `setUp: false`). */
+export function mainPageFixture(
+  render: (v: PageVariant) => string,
+  setUp: (ctx: AppContext) => void,
+  build: Partial<BuildConfig> = {},
+  opts: { setUp?: boolean; extraBody?: string } = {},
+): PhoneFixture {
   // Listeners of earlier tests stay on the old body; a fresh one keeps them out.
   document.body.replaceWith(document.createElement("body"));
   const word = build.word ?? "kiv";
   const host = word === "kiv" ? TEST_HOST : `http://${word}.test`;
-  const body = renderPhoneBody({ word, offline: build.offline ?? false, host, settings: TEST_SETTINGS }) + (opts.extraBody ?? "");
+  const body = render({ word, offline: build.offline ?? false, host, settings: TEST_SETTINGS }) + (opts.extraBody ?? "");
   const f = appFixture(body, { livePage: LIVE_PAGE, ...build });
-  if (opts.setUp !== false) setUpShell(f.ctx);
+  if (opts.setUp !== false) setUp(f.ctx);
   const el = (s: string | Element) => (typeof s === "string" ? f.doc.querySelector(s) : s) as HTMLElement;
   const isShown = (c: Element | undefined) => !!c && (c as HTMLElement).style.display !== "none";
   return {
@@ -55,4 +62,9 @@ export function phoneFixture(build: Partial<BuildConfig> = {}, opts: { setUp?: b
     shown: (p) => isShown(containers(f.ctx)[p]),
     shownPositions: () => containers(f.ctx).flatMap((c, i) => (isShown(c) ? [i] : [])),
   };
+}
+
+/** The page of the build's edition; `setUp: false` leaves the set-up to the test. */
+export function phoneFixture(build: Partial<BuildConfig> = {}, opts: { setUp?: boolean; extraBody?: string } = {}): PhoneFixture {
+  return mainPageFixture(renderPhoneBody, (ctx) => setUpShell(ctx), build, opts);
 }
