@@ -23,7 +23,7 @@ describe("set-up at document ready", () => {
     doc.getElementById("kiv")!.remove();
     doc.querySelector(".button-options")!.remove();
     const { setUpShell } = await import("./set-up.js");
-    setUpShell(ctx);
+    setUpShell(ctx, (await import("./binding-table.js")).BINDING_TABLE);
     click(".burger-menu");
     expect(doc.querySelector(".burger-menu")!.classList.contains("bactive")).toBe(true);
     vi.advanceTimersByTime(2000);

@@ -1,7 +1,7 @@
 import { openMediaPage } from "../catalogue/index.js";
 import type { FormFields } from "../platform/types.js";
 import type { AppContext } from "./app-context.js";
-import type { BindingRow } from "./binding-table.js";
+import type { BindingRow } from "./binding-rows.js";
 import { loadHome } from "./load-home.js";
 import { preloadImages } from "./menu-icons.js";
 import { setUpShell } from "./set-up.js";

@@ -1,7 +1,6 @@
 // The tablet app script's bindings, in the order the set-up makes them; the rows and their
 // handlers are the phone's but for the tab switch, the togglers and the icon reset. The radio
 // handlers take the radio image steps the tablet app script registers.
-// Where: as in the phone's table.
 import {
   alertNoSong, loadPageTrack, onStreamEnded, onStreamTimeUpdate, openChartTrackPage, openChartVideoPage,
   openFavouriteTrackPage, openFavouriteVideoPage, openProgrammePage, openRadioSection, openTrackPage,
@@ -19,7 +18,7 @@ import {
 } from "../library/index.js";
 import { switchDownloadSection } from "../offline/index.js";
 import { goBack } from "../shell/back-buttons.js";
-import { bindingRows, type BindingRow, type Cell } from "../shell/binding-table.js";
+import { bindingRows, type BindingRow, type Cell } from "../shell/binding-rows.js";
 import { toggleBurgerMenu } from "../shell/burger-menu.js";
 import { openExternalLink, openLiveStream } from "../shell/links.js";
 import { closeSearch, onSearchKeyUp } from "../shell/search.js";

@@ -7,6 +7,7 @@ import type { PageVariant } from "../../../pages/variant.js";
 import type { AppContext } from "../app-context.js";
 import type { BuildConfig } from "../build-config.js";
 import { containers } from "../position.js";
+import { BINDING_TABLE } from "../binding-table.js";
 import { setUpShell } from "../set-up.js";
 
 export const LIVE_PAGE = "https://live.kiv.test/live";
@@ -66,5 +67,5 @@ export function mainPageFixture(
 
 /** The page of the build's edition; `setUp: false` leaves the set-up to the test. */
 export function phoneFixture(build: Partial<BuildConfig> = {}, opts: { setUp?: boolean; extraBody?: string } = {}): PhoneFixture {
-  return mainPageFixture(renderPhoneBody, (ctx) => setUpShell(ctx), build, opts);
+  return mainPageFixture(renderPhoneBody, (ctx) => setUpShell(ctx, BINDING_TABLE), build, opts);
 }
