@@ -1,18 +1,6 @@
 import type { AppContext } from "./app-context.js";
 import type { ContextHandler } from "./handler.js";
-import { fragmentSize } from "./position.js";
-import type { EntryImages, TabLayout } from "./tab-layout.js";
-
-/** The phone: search and spotlight show their state by image, every other entry by class alone. */
-export const PHONE_LAYOUT: TabLayout = {
-  reloadPositions: new Set([3, 6, 10, 11, 13]),
-  // Spotlight first, then search.
-  images: [
-    { position: 13, entry: ".spotlight-button", normal: "img/spotlight-icon.png", active: "img/spotlight-icon-active.png" },
-    { position: 1, entry: ".search-item", normal: "img/search-icon.png", active: "img/search-icon-active.png" },
-  ],
-  size: fragmentSize,
-};
+import { PHONE_LAYOUT, type EntryImages, type TabLayout } from "./tab-layout.js";
 
 function resetImages(el: Element, { normal, active }: EntryImages): void {
   for (const img of el.querySelectorAll("img")) if (img.getAttribute("src") === active) img.setAttribute("src", normal);

@@ -1,9 +1,7 @@
 import type { AppContext } from "./app-context.js";
-import { foldMenu } from "./burger-menu.js";
 import type { ContextHandler } from "./handler.js";
-import { PHONE_LAYOUT } from "./menu-icons.js";
 import { containers, indexAmongSiblings, postedDataOf } from "./position.js";
-import type { TabLayout } from "./tab-layout.js";
+import { PHONE_LAYOUT, type TabLayout } from "./tab-layout.js";
 
 /** The charts container: each show also sends a second request, whose reply is dropped. */
 export const CHARTS_POSITION = 3;
@@ -47,7 +45,7 @@ export function createTabSwitch(layout: TabLayout): ContextHandler {
     if (container && endpoint) loadContainer(ctx, layout, container, endpoint, position);
     if (layout.emptied) for (const el of ctx.$$(layout.emptied)) el.replaceChildren();
     ctx.lazy.recheck();
-    for (const burger of ctx.$$(".burger-menu")) if (burger.classList.contains("bactive")) foldMenu(ctx, burger);
+    for (const burger of ctx.$$(".burger-menu")) if (burger.classList.contains("bactive")) layout.fold(ctx, burger);
     if (position === CHARTS_POSITION && endpoint) ctx.post(endpoint, [["uuid", ctx.platform.device.uuid()]]).then(ignore, ignore);
   };
 }

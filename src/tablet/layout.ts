@@ -9,6 +9,16 @@ import { usableScreenSize } from "./screen-size.js";
 
 export const SPOTLIGHT_POSITION = 12;
 
+// The phone's fold would squeeze the menu column into the phone's 80 px bar: the column gets back
+// what its style sheet gives it instead.
+function restoreMenu(ctx: AppContext, burger: Element): void {
+  ctx.fx.show(ctx.$("#pages"));
+  for (const el of [ctx.$("#menu"), burger, ...ctx.$$(".tab-pad")]) {
+    if (el instanceof HTMLElement) for (const p of ["position", "height", "min-height", "display"]) el.style.removeProperty(p);
+  }
+  burger.classList.remove("bactive");
+}
+
 export const TABLET_LAYOUT: TabLayout = {
   reloadPositions: new Set([3, 6, 10, SPOTLIGHT_POSITION, 13]),
   // Favourites, spotlight, search: the order of the icon reset. The favourites pair's active image
@@ -21,6 +31,7 @@ export const TABLET_LAYOUT: TabLayout = {
   size: usableScreenSize,
   alsoHidden: ".setting_page",
   emptied: ".playlist-section .posted-data",
+  fold: restoreMenu,
 };
 
 export const switchTab: ContextHandler = createTabSwitch(TABLET_LAYOUT);

@@ -123,13 +123,17 @@ describe("tablet tab switch", () => {
     expect(container(13).id).toBe("favourites");
   });
 
-  it("after a simulated tap on the hidden burger, the next switch shows the page area again", () => {
+  it("after a simulated tap on the hidden burger, the next switch shows the page area and the menu column again", () => {
     const { ctx, click, entry, doc } = tabletFixture();
     ctx.tap(ctx.$(".burger-menu"));
     expect(doc.getElementById("pages")!.style.display).toBe("none");
     click(entry(CHARTS));
     expect(doc.getElementById("pages")!.style.display).not.toBe("none");
     expect(ctx.$(".burger-menu")!.classList.contains("bactive")).toBe(false);
+    // The column is the style sheet's again, not the phone's folded bar.
+    const menu = doc.getElementById("menu")!.style;
+    expect([menu.position, menu.height, menu.minHeight]).toEqual(["", "", ""]);
+    expect(ctx.$$(".tab-pad").every((el) => (el as HTMLElement).style.display === "")).toBe(true);
   });
 });
 
