@@ -51,6 +51,20 @@ describe("toggler bar", () => {
   });
 });
 
+describe("scanner toggler", () => {
+  it("scans a code of the channel and opens the video it names in the player page", async () => {
+    const main = journey.services.settings.hosts.kiv;
+    const context = await journey.newContext({ device: "tablet", platform: { uuid: UUID, scan: { text: `${main}/video/Mira-Kestrel-Northbound-Video` } } });
+    const page = await context.newPage();
+    await page.goto(`${journey.services.www}main_tablet_kiv.html`);
+    await page.locator("#home .home-tracks-list .track-page").first().waitFor();
+    await page.click(".scanner-toggler");
+    await page.locator("#playing-now .video-media").waitFor();
+    expect(await shownContainers(page)).toEqual([4]);
+    expect(fieldsOf("tablet-app/video-page.html")).toEqual([[["video", "mira-kestrel-northbound-video"], ["uuid", UUID], ["back", "home"]]]);
+  });
+});
+
 describe("tablet sizes", () => {
   it("the tab switch sends the width and the height less 70 in landscape, less 35 in portrait", async () => {
     const page = await openTablet();
