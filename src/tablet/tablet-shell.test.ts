@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settle, TEST_HOST } from "../../test/unit/app-fixture.js";
-import { createAppContext } from "../shell/app-context.js";
-import { testBuild } from "../../test/unit/app-fixture.js";
+import { settle, TEST_HOST, testBuild } from "../../test/unit/app-fixture.js";
 import { createFakePlatform } from "../platform/fake.js";
+import { createAppContext } from "../shell/app-context.js";
+import { requestsOverTwoShows } from "../shell/testing/phone-fixture.js";
 import { tabletPreload } from "./layout.js";
 import { setViewport, tabletFixture } from "./testing/tablet-fixture.js";
 
@@ -87,14 +87,7 @@ describe("tablet tab switch", () => {
     [12, "tablet-app/spotlight.html", 2],
     [13, "tablet-app/favourites.html", 2],
   ])("position %i (%s) is posted %i times over two shows", async (position, path, times) => {
-    const { ctx, platform, entry } = tabletFixture();
-    platform.service.reply(path, "<p>content</p>");
-    for (let i = 0; i < 2; i++) {
-      ctx.tap(entry(position));
-      await settle();
-      ctx.tap(entry(0));
-    }
-    expect(platform.service.to(path)).toHaveLength(times);
+    expect(await requestsOverTwoShows(tabletFixture(), position, path)).toBe(times);
   });
 
   it("charts: the second request carries uuid alone and goes out before either reply", () => {

@@ -1,7 +1,7 @@
 // The phone main page in happy-dom with the shell set up, for the shell's unit tests.
 import { renderPhoneBody } from "../../../pages/phone-page.js";
 import type { Settings } from "../../../scripts/settings.js";
-import { appFixture, TEST_HOST, type Fixture } from "../../../test/unit/app-fixture.js";
+import { appFixture, settle, TEST_HOST, type Fixture } from "../../../test/unit/app-fixture.js";
 import { ONLINE_EDITION_WORDS } from "../../startup/editions.js";
 import type { PageVariant } from "../../../pages/variant.js";
 import type { AppContext } from "../app-context.js";
@@ -68,4 +68,15 @@ export function mainPageFixture(
 /** The page of the build's edition; `setUp: false` leaves the set-up to the test. */
 export function phoneFixture(build: Partial<BuildConfig> = {}, opts: { setUp?: boolean; extraBody?: string } = {}): PhoneFixture {
   return mainPageFixture(renderPhoneBody, (ctx) => setUpShell(ctx, BINDING_TABLE), build, opts);
+}
+
+/** Shows the container at the position twice, home in between, each first reply in; the requests its endpoint got. */
+export async function requestsOverTwoShows(f: PhoneFixture, position: number, path: string): Promise<number> {
+  f.platform.service.reply(path, "<p>content</p>");
+  for (let i = 0; i < 2; i++) {
+    f.ctx.tap(f.entry(position));
+    await settle();
+    f.ctx.tap(f.entry(0));
+  }
+  return f.platform.service.to(path).length;
 }
