@@ -18,7 +18,8 @@ describe("tablet page", () => {
     ["offline", OFFLINE],
   ] as const)("%s: the entries and containers the start relies on", (_name, v) => {
     const doc = render(v);
-    expect(doc.getElementById("menu")!.children).toHaveLength(15);
+    // The mirror's second radio button follows the burger.
+    expect(doc.getElementById("menu")!.children).toHaveLength(v.offline ? 15 : 16);
     const containers = Array.from(doc.querySelectorAll("#pages .tab-content"));
     expect(containers).toHaveLength(14);
     expect(position(doc, doc.querySelector(".home-item"))).toBe(0);
@@ -60,5 +61,26 @@ describe("tablet page", () => {
     expect(posts.every((p) => p.startsWith("http://brontal.example/tablet-app/"))).toBe(true);
     expect(position(doc, doc.querySelector(".favourites-button"))).toBe(13);
     expect(position(doc, doc.querySelector(".spotlight-button"))).toBe(12);
+  });
+
+  it.each([
+    ["kiv", 1],
+    ["harvena", 1],
+    ["alvenna", 2],
+    ["brontal", 2],
+  ] as const)("the %s page holds %i radio buttons; the first, in the toggler bar, holds the radio image", (word, count) => {
+    const doc = render({ word, offline: false, host: hosts[word], settings });
+    const buttons = Array.from(doc.querySelectorAll(".radio-button"));
+    expect(buttons).toHaveLength(count);
+    expect(buttons[0]!.parentElement!.className).toBe("bar");
+    expect(buttons[0]!.querySelector("img")!.getAttribute("src")).toBe("img/radio_off.png");
+    if (count === 2) {
+      const menu = doc.getElementById("menu")!;
+      expect(menu.lastElementChild).toBe(buttons[1]);
+      expect(buttons[1]!.previousElementSibling!.className).toBe("burger-menu");
+      expect(buttons[1]!.innerHTML).toBe("");
+      expect(buttons[1]!.className).toBe("radio-button radio-play");
+      expect(buttons[1]!.getAttribute("data-audio")).toBe(settings.radioStream);
+    }
   });
 });

@@ -4,6 +4,7 @@ import {
   appArea, endpointAddress, escapeHtml, iconBlock, renderContainer, SMS_ENDPOINT, type ContainerContent,
 } from "./page-parts.js";
 import type { PageVariant } from "./variant.js";
+import { editionByWord } from "../src/startup/editions.js";
 
 export interface TabletPosition {
   entryClasses: string;
@@ -52,10 +53,14 @@ function togglerBar(v: PageVariant): string {
     const id = t.id ? ` id="${t.id}"` : "";
     return `<a${id} class="${t.classes}${inert}"><img src="${t.image}" alt=""></a>`;
   }).join("");
-  const radio = v.offline
-    ? ""
-    : `<div class="radio-button radio-play" data-audio="${escapeHtml(v.settings.radioStream)}"><img src="img/radio_off.png" alt=""></div>`;
+  const radio = v.offline ? "" : `<span class="radio-button radio-play" data-audio="${escapeHtml(v.settings.radioStream)}"><img src="img/radio_off.png" alt=""></span>`;
   return `<div class="bar">${togglers}${radio}</div>`;
+}
+
+/** The mirrors' second radio button: after the burger, so the position table stays as it is; no image. */
+function menuRadioButton(v: PageVariant): string[] {
+  if (v.offline || !editionByWord(v.word)?.features.menuRadioButton) return [];
+  return [`<div class="radio-button radio-play" data-audio="${escapeHtml(v.settings.radioStream)}"></div>`];
 }
 
 function entryContent(p: TabletPosition, pos: number): string {
@@ -72,7 +77,7 @@ function renderEntry(p: TabletPosition, pos: number, v: PageVariant): string {
 }
 
 export function renderTabletBody(v: PageVariant): string {
-  const menu = [...TABLET_POSITIONS.map((p, i) => renderEntry(p, i, v)), `<div class="burger-menu"></div>`];
+  const menu = [...TABLET_POSITIONS.map((p, i) => renderEntry(p, i, v)), `<div class="burger-menu"></div>`, ...menuRadioButton(v)];
   const containers = TABLET_POSITIONS.map((p) =>
     renderContainer({
       id: p.container,

@@ -31,9 +31,10 @@ export function drawChartTile(tiles: readonly Element[], random: () => number): 
 
 /** Opens the tile's chart page with `set` naming the way it was started; no tile posts "undefined"s to the track page. */
 function openChartFrom(ctx: AppContext, tile: Element | undefined, set: string): void {
-  const opener: TileOpener = tile?.classList.contains("charts-video-page") ? TILE_OPENERS.openChartVideoPage : TILE_OPENERS.openChartTrackPage;
+  const video = !!tile?.classList.contains("charts-video-page");
+  const opener: TileOpener = video ? TILE_OPENERS.openChartVideoPage : TILE_OPENERS.openChartTrackPage;
   const fields = fieldsOf(ctx, opener, tile).map(([name, value]) => [name, name === "set" ? set : value] as const);
-  runOpener(ctx, opener, fields);
+  runOpener(ctx, opener, fields, !video && ctx.build.features.chartPlayTrackKeepsRadio);
 }
 
 /** Opens the first chart entry and lets the player go on to the next track by itself. */

@@ -2,6 +2,7 @@
 // around the media-page opener.
 import type { FormFields } from "../platform/types.js";
 import type { AppContext } from "../shell/app-context.js";
+import type { Features } from "../startup/editions.js";
 import { attr, deviceId, storedQuality } from "./fields.js";
 import { pauseLocalPlayer } from "../offline/local-player.js";
 import { openMediaPage } from "./media-opener.js";
@@ -29,6 +30,8 @@ export interface TileOpener {
   clearsMarkerOf?: "preview-track" | "preview-video";
   /** Pauses both players and puts the radio button back. */
   silences: boolean;
+  /** With this feature it pauses the players but leaves the radio button as it is. */
+  keepsRadioWith?: keyof Features;
 }
 
 // prettier-ignore
@@ -39,7 +42,7 @@ export const TILE_OPENERS = {
   openFavouriteTrackPage: { endpoint: "tablet-app/favourite-artist/track.html",     fields: [["single", info], ["uuid", uuid], ["back", back]], silences: false },
   openProgrammePage:      { endpoint: "tablet-app/veltano-page.html",               fields: [["veltano", info], ["uuid", uuid]], silences: false },
   openChartVideoPage:     { endpoint: "tablet-app/charts/chart-video-page.html",    fields: [["video", info], ["uuid", uuid], ["back", back], ["what", section], ["set", setting]], silences: true },
-  openChartTrackPage:     { endpoint: "tablet-app/charts/chart-track-page.html",    fields: [["single", info], ["uuid", uuid], ["back", back], ["what", section], ["set", setting]], silences: true },
+  openChartTrackPage:     { endpoint: "tablet-app/charts/chart-track-page.html",    fields: [["single", info], ["uuid", uuid], ["back", back], ["what", section], ["set", setting]], silences: true, keepsRadioWith: "chartTrackKeepsRadio" },
 } as const satisfies Record<string, TileOpener>;
 
 export function fieldsOf(ctx: AppContext, opener: TileOpener, tile: Element | undefined): FormFields {
@@ -47,18 +50,20 @@ export function fieldsOf(ctx: AppContext, opener: TileOpener, tile: Element | un
 }
 
 /** Stops both players and shows the radio as stopped (the radio plays through the stream player). */
-export function silencePlayers(ctx: AppContext): void {
+export function silencePlayers(ctx: AppContext, keepsRadio = false): void {
   pauseStream(ctx);
   pauseLocalPlayer(ctx);
-  resetRadioButton(ctx);
+  if (!keepsRadio) resetRadioButton(ctx);
 }
 
+const keepsRadioByFeature = (ctx: AppContext, opener: TileOpener) => !!opener.keepsRadioWith && ctx.build.features[opener.keepsRadioWith];
+
 /** The opener's steps around the media-page opener, with the fields already read from the tile. */
-export function runOpener(ctx: AppContext, opener: TileOpener, fields: FormFields): void {
+export function runOpener(ctx: AppContext, opener: TileOpener, fields: FormFields, keepsRadio = keepsRadioByFeature(ctx, opener)): void {
   if (opener.clearsMarkerOf) for (const el of ctx.$$(`.${opener.clearsMarkerOf}`)) el.classList.remove(`${opener.clearsMarkerOf}-stop`);
   ctx.globals.audioloop = false;
   openMediaPage(ctx, opener.endpoint, fields);
-  if (opener.silences) silencePlayers(ctx);
+  if (opener.silences) silencePlayers(ctx, keepsRadio);
 }
 
 const byTable =

@@ -1,7 +1,4 @@
-// The app script's bindings, in the order the set-up makes them.
-// Where: body, app, pages, home, charts, kiv, ajax_page (the player page) and button-options
-// (the local-player bar) are delegation roots; player (the stream player), present (the elements
-// present at ready) and window are direct bindings.
+// The phone app script's bindings, in the order the set-up makes them (row shape: binding-rows.ts).
 import {
   alertNoSong, loadPageTrack, onStreamEnded, onStreamTimeUpdate, openChartTrackPage, openChartVideoPage,
   openFavouriteTrackPage, openFavouriteVideoPage, openProgrammePage, openRadioSection, openTrackPage,
@@ -19,11 +16,9 @@ import {
   toggleFavouriteEditing,
 } from "../library/index.js";
 import { switchDownloadSection } from "../offline/index.js";
-import type { EventKind } from "../dom/dispatch.js";
-import type { Features } from "../startup/editions.js";
 import { goBack } from "./back-buttons.js";
 import { toggleBurgerMenu } from "./burger-menu.js";
-import type { ContextHandler } from "./handler.js";
+import { bindingRows, type BindingRow, type Cell } from "./binding-rows.js";
 import { openExternalLink, openLiveStream } from "./links.js";
 import { resetMenuIcons } from "./menu-icons.js";
 import { closeSearch, onSearchKeyUp } from "./search.js";
@@ -31,21 +26,6 @@ import { switchHomeSection, switchSectionTab } from "./section-tabs.js";
 import { closeOtherMenu, closeRightMenu, openOtherMenu, openRightMenu } from "./side-menus.js";
 import { scrollToTop } from "./scroll-to-top.js";
 import { switchTab } from "./tab-switch.js";
-
-export type Root = "body" | "app" | "pages" | "home" | "charts" | "kiv" | "ajax_page" | "button-options";
-export type Where = Root | "player" | "present" | "window";
-
-export interface BindingRow {
-  no: number;
-  events: readonly EventKind[];
-  where: Where;
-  selector: string | null;
-  handler: ContextHandler;
-  /** Rows that only the edition with this feature binds. */
-  feature?: keyof Features;
-}
-
-type Cell = [no: number, event: EventKind | readonly EventKind[], where: Where, selector: string | null, handler: ContextHandler, feature?: keyof Features];
 
 // prettier-ignore
 const TABLE: readonly Cell[] = [
@@ -137,11 +117,4 @@ const TABLE: readonly Cell[] = [
   [86, "scroll",     "window",         null,                                    stickBingoCard],
 ];
 
-export const BINDING_TABLE: readonly BindingRow[] = TABLE.map(([no, event, where, selector, handler, feature]) => ({
-  no,
-  events: typeof event === "string" ? [event] : event,
-  where,
-  selector,
-  handler,
-  ...(feature ? { feature } : {}),
-}));
+export const BINDING_TABLE: readonly BindingRow[] = bindingRows(TABLE);

@@ -19,6 +19,15 @@ describe("loadHome", () => {
     expect(doc.querySelector("#home .posted-data")!.innerHTML).toBe('<div class="home-tab-items">landing</div>');
   });
 
+  it.each([
+    ["phone", ["portrait"]],
+    ["tablet", []],
+  ] as const)("on a %s it locks the screen to %j: tablets follow the device", (deviceClass, locks) => {
+    const { ctx, platform } = appFixture(PAGE, { deviceClass });
+    loadHome(ctx, "dev-1");
+    expect(platform.orientationLocks).toEqual(locks);
+  });
+
   it("a failed landing request leaves the container and shows nothing; the folder is still prepared", async () => {
     const { ctx, platform, doc } = appFixture(PAGE);
     platform.service.reply("tablet-app/landing.html", new HttpFailure("offline"));

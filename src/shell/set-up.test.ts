@@ -23,7 +23,7 @@ describe("set-up at document ready", () => {
     doc.getElementById("kiv")!.remove();
     doc.querySelector(".button-options")!.remove();
     const { setUpShell } = await import("./set-up.js");
-    setUpShell(ctx);
+    setUpShell(ctx, (await import("./binding-table.js")).BINDING_TABLE);
     click(".burger-menu");
     expect(doc.querySelector(".burger-menu")!.classList.contains("bactive")).toBe(true);
     vi.advanceTimersByTime(2000);
@@ -113,7 +113,7 @@ describe("dispatch of a tap", () => {
     ["kiv", 1],
     ["alvenna", 0],
   ] as const)("the contest's back control in the %s edition sends %i requests", async (word, count) => {
-    const { ctx, platform, click } = phoneFixture({ word, features: { contest: word === "kiv", triggerTracks: word === "kiv", iosSocialPage: false, radioTickCountsDown: false, mainHostNotAtStart: false } });
+    const { ctx, platform, click } = phoneFixture({ word });
     ctx.insert(ctx.$("#home .posted-data"), `<div id="artist"><div class="posted-data"><a class="back-seasons">Seasons</a></div></div>`);
     click(".back-seasons");
     await settle();

@@ -1,6 +1,6 @@
 import type { DispatchEvent } from "../dom/dispatch.js";
 import type { AppContext } from "./app-context.js";
-import { BINDING_TABLE, type BindingRow, type Root } from "./binding-table.js";
+import type { BindingRow, Root } from "./binding-rows.js";
 import { containers, indexAmongSiblings } from "./position.js";
 import { CHECK_DELAY_MS, authenticateUser } from "./user-check.js";
 
@@ -38,7 +38,7 @@ function bindRow(ctx: AppContext, row: BindingRow): void {
   }
 }
 
-export function bindTable(ctx: AppContext, rows: readonly BindingRow[] = BINDING_TABLE): void {
+export function bindTable(ctx: AppContext, rows: readonly BindingRow[]): void {
   for (const row of rows) if (!row.feature || ctx.build.features[row.feature]) bindRow(ctx, row);
 }
 
@@ -57,7 +57,7 @@ function step(ctx: AppContext, run: () => void): void {
 }
 
 /** The set-up at document ready: first display, stream player, bindings, check timer. */
-export function setUpShell(ctx: AppContext): void {
+export function setUpShell(ctx: AppContext, rows: readonly BindingRow[]): void {
   const all = containers(ctx);
   step(ctx, () => ctx.fx.hideAll(all));
   step(ctx, () => {
@@ -71,7 +71,7 @@ export function setUpShell(ctx: AppContext): void {
     ctx.audioElement = ctx.doc.createElement("audio");
   });
   step(ctx, () => {
-    bindTable(ctx);
+    bindTable(ctx, rows);
     keepSearchFormFromSubmitting(ctx);
   });
   setTimeout(() => authenticateUser(ctx), CHECK_DELAY_MS);

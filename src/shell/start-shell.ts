@@ -1,9 +1,16 @@
 import { openMediaPage } from "../catalogue/index.js";
 import type { FormFields } from "../platform/types.js";
 import type { AppContext } from "./app-context.js";
+import type { BindingRow } from "./binding-rows.js";
 import { loadHome } from "./load-home.js";
 import { preloadImages } from "./menu-icons.js";
 import { setUpShell } from "./set-up.js";
+
+/** What sets one device class's app script apart: its bindings and its preload. */
+export interface DeviceShell {
+  bindings: readonly BindingRow[];
+  preload(ctx: AppContext): readonly string[];
+}
 
 function onDocumentReady(ctx: AppContext, run: () => void): void {
   if (ctx.doc.readyState === "loading") ctx.doc.addEventListener("DOMContentLoaded", run, { once: true });
@@ -11,12 +18,13 @@ function onDocumentReady(ctx: AppContext, run: () => void): void {
 }
 
 /**
- * The phone app script's top level. The page-level globals already stand in ctx.globals, so the
- * download and device scripts, loaded after this one, find them.
+ * The app script's top level on phones and tablets. The page-level globals already stand in
+ * ctx.globals, so the download and device scripts, loaded after this one, find them; so do the
+ * page-level functions defined here.
  */
-export function startShell(ctx: AppContext): void {
-  onDocumentReady(ctx, () => setUpShell(ctx));
-  preloadImages(ctx);
+export function startShell(ctx: AppContext, shell: DeviceShell): void {
+  onDocumentReady(ctx, () => setUpShell(ctx, shell.bindings));
+  preloadImages(ctx, shell.preload(ctx));
   ctx.functions.loadHome = (uuid: string) => loadHome(ctx, uuid);
   // The device script's scanner opens its video page through the app script's opener.
   ctx.functions.openMediaPage = (path: string, fields: FormFields) => openMediaPage(ctx, path, fields);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpFailure } from "../platform/types.js";
 import { settle, TEST_HOST } from "../../test/unit/app-fixture.js";
-import { phoneFixture, setViewport } from "./testing/phone-fixture.js";
+import { phoneFixture, requestsOverTwoShows, setViewport } from "./testing/phone-fixture.js";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -35,14 +35,7 @@ describe("switchTab", () => {
     [11, "tablet-app/kiv.html", 2],
     [13, "tablet-app/spotlight.html", 2],
   ])("position %i (%s) is posted %i times over two shows", async (position, path, times) => {
-    const { ctx, platform, entry } = phoneFixture();
-    platform.service.reply(path, "<p>content</p>");
-    for (let i = 0; i < 2; i++) {
-      ctx.tap(entry(position));
-      await settle();
-      ctx.tap(entry(0));
-    }
-    expect(platform.service.to(path)).toHaveLength(times);
+    expect(await requestsOverTwoShows(phoneFixture(), position, path)).toBe(times);
   });
 
   it("shows the charts container with two requests at every show and inserts only the first one's reply", async () => {

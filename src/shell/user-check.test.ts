@@ -25,7 +25,7 @@ describe("user check", () => {
   ])("with %s stored, sends these requests 2000 ms after ready, once", async (_what, stored, expected) => {
     const { platform, ctx } = checkAfter(stored);
     const { setUpShell } = await import("./set-up.js");
-    setUpShell(ctx);
+    setUpShell(ctx, (await import("./binding-table.js")).BINDING_TABLE);
     vi.advanceTimersByTime(1999);
     expect(platform.service.sent).toEqual([]);
     vi.advanceTimersByTime(1);

@@ -18,6 +18,14 @@ export interface Features {
   /** The radio's remaining-time tick keeps its count from the next-programme reply (phone app script only);
    *  elsewhere it shows that reply as it comes and keeps asking. */
   radioTickCountsDown: boolean;
+  /** Preloads the playing radio image (main edition's tablet app script only). */
+  radioOnPreload: boolean;
+  /** The chart-track page opener leaves the radio button alone (tablet app scripts of the mirrors but alvenna). */
+  chartTrackKeepsRadio: boolean;
+  /** Play-all and shuffle make no radio reset when they land on a track tile (tablet app scripts). */
+  chartPlayTrackKeepsRadio: boolean;
+  /** The tablet page holds a second radio button, as the menu's last child (mirrors but harvena). */
+  menuRadioButton: boolean;
   /** The main-host test wants a character in front of the main host's name (phone device script only). */
   mainHostNotAtStart: boolean;
 }
@@ -28,31 +36,46 @@ export interface OnlineEdition {
   features: Features;
 }
 
-const MAIN_FEATURES: Features = { contest: true, triggerTracks: true, iosSocialPage: false, radioTickCountsDown: true, mainHostNotAtStart: false };
-const MIRROR_FEATURES: Features = { contest: false, triggerTracks: false, iosSocialPage: false, radioTickCountsDown: false, mainHostNotAtStart: false };
+const MAIN_FEATURES: Features = {
+  contest: true, triggerTracks: true, iosSocialPage: false, radioTickCountsDown: true,
+  radioOnPreload: true, chartTrackKeepsRadio: false, chartPlayTrackKeepsRadio: true, menuRadioButton: false, mainHostNotAtStart: false,
+};
+const MIRROR_FEATURES: Features = {
+  contest: false, triggerTracks: false, iosSocialPage: false, radioTickCountsDown: false,
+  radioOnPreload: false, chartTrackKeepsRadio: true, chartPlayTrackKeepsRadio: true, menuRadioButton: true, mainHostNotAtStart: false,
+};
 const IOS_SOCIAL_EDITIONS: readonly EditionWord[] = ["alvenna", "dalmere"];
+// The mirrors whose tablet scripts and pages keep the main edition's ways on these points.
+const CHART_TRACK_RESETS_RADIO: readonly EditionWord[] = ["alvenna"];
+const NO_MENU_RADIO_BUTTON: readonly EditionWord[] = ["harvena"];
 const MAIN_HOST_NOT_AT_START_EDITIONS: readonly EditionWord[] = ["istoval"];
 
-export const EDITIONS: readonly OnlineEdition[] = ONLINE_EDITION_WORDS.map((word, i) => ({
-  word,
-  probeNumber: i + 1,
-  features: {
-    ...(word === "kiv" ? MAIN_FEATURES : MIRROR_FEATURES),
-    iosSocialPage: IOS_SOCIAL_EDITIONS.includes(word),
-    mainHostNotAtStart: MAIN_HOST_NOT_AT_START_EDITIONS.includes(word),
-  },
-}));
+export const EDITIONS: readonly OnlineEdition[] = ONLINE_EDITION_WORDS.map((word, i) => {
+  const base = word === "kiv" ? MAIN_FEATURES : MIRROR_FEATURES;
+  return {
+    word,
+    probeNumber: i + 1,
+    features: {
+      ...base,
+      iosSocialPage: IOS_SOCIAL_EDITIONS.includes(word),
+      chartTrackKeepsRadio: base.chartTrackKeepsRadio && !CHART_TRACK_RESETS_RADIO.includes(word),
+      menuRadioButton: base.menuRadioButton && !NO_MENU_RADIO_BUTTON.includes(word),
+      mainHostNotAtStart: MAIN_HOST_NOT_AT_START_EDITIONS.includes(word),
+    },
+  };
+});
 
 export const MAIN_EDITION = EDITIONS[0]!;
 
 // Only the phone app script carries these; the tablet scripts of the same edition do not.
 const PHONE_ONLY: readonly (keyof Features)[] = ["contest", "triggerTracks", "radioTickCountsDown", "mainHostNotAtStart"];
+// And the other way round.
+const TABLET_ONLY: readonly (keyof Features)[] = ["radioOnPreload", "chartTrackKeepsRadio", "chartPlayTrackKeepsRadio", "menuRadioButton"];
 
-/** The features one app script has: the edition's, less the phone-only ones on tablets. */
+/** The features one app script has: the edition's, less those of the other device class. */
 export function featuresFor(edition: OnlineEdition, device: DeviceClass): Features {
-  if (device === "phone") return edition.features;
   const features = { ...edition.features };
-  for (const f of PHONE_ONLY) features[f] = false;
+  for (const f of device === "phone" ? TABLET_ONLY : PHONE_ONLY) features[f] = false;
   return features;
 }
 

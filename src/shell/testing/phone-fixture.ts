@@ -1,10 +1,13 @@
 // The phone main page in happy-dom with the shell set up, for the shell's unit tests.
 import { renderPhoneBody } from "../../../pages/phone-page.js";
 import type { Settings } from "../../../scripts/settings.js";
-import { appFixture, TEST_HOST, type Fixture } from "../../../test/unit/app-fixture.js";
+import { appFixture, settle, TEST_HOST, type Fixture } from "../../../test/unit/app-fixture.js";
 import { ONLINE_EDITION_WORDS } from "../../startup/editions.js";
+import type { PageVariant } from "../../../pages/variant.js";
+import type { AppContext } from "../app-context.js";
 import type { BuildConfig } from "../build-config.js";
 import { containers } from "../position.js";
+import { BINDING_TABLE } from "../binding-table.js";
 import { setUpShell } from "../set-up.js";
 
 export const LIVE_PAGE = "https://live.kiv.test/live";
@@ -36,15 +39,20 @@ export function setViewport(width: number, height: number): void {
   (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height });
 }
 
-/** The page of the build's edition; `setUp: false` leaves the set-up to the test. */
-export function phoneFixture(build: Partial<BuildConfig> = {}, opts: { setUp?: boolean; extraBody?: string } = {}): PhoneFixture {
+/** A main page's markup in the document with the given set-up run over it (unless `setUp: false`). */
+export function mainPageFixture(
+  render: (v: PageVariant) => string,
+  setUp: (ctx: AppContext) => void,
+  build: Partial<BuildConfig> = {},
+  opts: { setUp?: boolean; extraBody?: string } = {},
+): PhoneFixture {
   // Listeners of earlier tests stay on the old body; a fresh one keeps them out.
   document.body.replaceWith(document.createElement("body"));
   const word = build.word ?? "kiv";
   const host = word === "kiv" ? TEST_HOST : `http://${word}.test`;
-  const body = renderPhoneBody({ word, offline: build.offline ?? false, host, settings: TEST_SETTINGS }) + (opts.extraBody ?? "");
+  const body = render({ word, offline: build.offline ?? false, host, settings: TEST_SETTINGS }) + (opts.extraBody ?? "");
   const f = appFixture(body, { livePage: LIVE_PAGE, ...build });
-  if (opts.setUp !== false) setUpShell(f.ctx);
+  if (opts.setUp !== false) setUp(f.ctx);
   const el = (s: string | Element) => (typeof s === "string" ? f.doc.querySelector(s) : s) as HTMLElement;
   const isShown = (c: Element | undefined) => !!c && (c as HTMLElement).style.display !== "none";
   return {
@@ -55,4 +63,20 @@ export function phoneFixture(build: Partial<BuildConfig> = {}, opts: { setUp?: b
     shown: (p) => isShown(containers(f.ctx)[p]),
     shownPositions: () => containers(f.ctx).flatMap((c, i) => (isShown(c) ? [i] : [])),
   };
+}
+
+/** The page of the build's edition; `setUp: false` leaves the set-up to the test. */
+export function phoneFixture(build: Partial<BuildConfig> = {}, opts: { setUp?: boolean; extraBody?: string } = {}): PhoneFixture {
+  return mainPageFixture(renderPhoneBody, (ctx) => setUpShell(ctx, BINDING_TABLE), build, opts);
+}
+
+/** Shows the container at the position twice, home in between, each first reply in; the requests its endpoint got. */
+export async function requestsOverTwoShows(f: PhoneFixture, position: number, path: string): Promise<number> {
+  f.platform.service.reply(path, "<p>content</p>");
+  for (let i = 0; i < 2; i++) {
+    f.ctx.tap(f.entry(position));
+    await settle();
+    f.ctx.tap(f.entry(0));
+  }
+  return f.platform.service.to(path).length;
 }
