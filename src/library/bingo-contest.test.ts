@@ -17,18 +17,19 @@ describe("the bingo menu's items", () => {
   const menu = (url: string | null) => `<div id="bingo"><div class="posted-data"><ul><li class="generate-card-item"${url === null ? "" : ` data-url="${url}"`}>Card</li></ul></div></div>`;
 
   it.each([
-    [`${TEST_HOST}/tablet-app/bingo/card.html`, true],
-    ["http://istoval.test/tablet-app/bingo/card.html", true],
-    ["https://alvenna.test/bingo", true],
-    ["http://elsewhere.test/collect", false],
-    ["http://kiv.test.elsewhere.test/x", false],
-    ["ftp://alvenna.test/x", false],
-    ["javascript:alert(1)", false],
-    ["tablet-app/bingo/card.html", false],
-    [null, false],
-  ])("an item naming %j posts: %s", async (url, posts) => {
+    ["kiv", `${TEST_HOST}/tablet-app/bingo/card.html`, true],
+    ["istoval", "http://istoval.test/tablet-app/bingo/card.html", true],
+    ["istoval", "https://kiv.test:443/bingo", true],
+    ["kiv", "http://istoval.test/tablet-app/bingo/card.html", false],
+    ["kiv", "http://elsewhere.test/collect", false],
+    ["kiv", "https://kiv.test.elsewhere.test/x", false],
+    ["kiv", "ftp://kiv.test/x", false],
+    ["kiv", "javascript:alert(1)", false],
+    ["kiv", "tablet-app/bingo/card.html", false],
+    ["kiv", null, false],
+  ] as const)("in the %s edition an item naming %j posts: %s", async (word, url, posts) => {
     setViewport(400, 800);
-    const { ctx, platform, click } = page(menu(url));
+    const { ctx, platform, click } = page(menu(url), { word });
     platform.service.reply(url ?? "none", "<p>the card</p>");
     click("#bingo li");
     expect(platform.service.sent.map((r) => [r.url, r.fields])).toEqual(posts ? [[url, [["uuid", "device-0001"], ["width", "400"], ["height", "630"]]]] : []);

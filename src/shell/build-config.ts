@@ -11,8 +11,6 @@ export interface BuildConfig {
   host: string;
   /** The main edition's host: its name is what download addresses and scanned codes must contain. */
   mainHost: string;
-  /** Every edition's service host: the only places a fragment's own address may send the device identifier to. */
-  serviceHosts: readonly string[];
   features: Features;
   livePage: string;
   radioStream: string;

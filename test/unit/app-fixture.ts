@@ -2,7 +2,7 @@
 import { createFakePlatform, type FakePlatform } from "../../src/platform/fake.js";
 import { createAppContext, type AppContext } from "../../src/shell/app-context.js";
 import type { BuildConfig } from "../../src/shell/build-config.js";
-import { editionByWord, featuresFor, ONLINE_EDITION_WORDS, type EditionWord } from "../../src/startup/editions.js";
+import { editionByWord, featuresFor, type EditionWord } from "../../src/startup/editions.js";
 
 export const TEST_HOST = "https://kiv.test";
 const hostOf = (word: EditionWord) => (word === "kiv" ? TEST_HOST : `http://${word}.test`);
@@ -16,7 +16,6 @@ export function testBuild(over: Partial<BuildConfig> & { word?: EditionWord } = 
     offline: false,
     host: hostOf(word),
     mainHost: TEST_HOST,
-    serviceHosts: ONLINE_EDITION_WORDS.map(hostOf),
     features: featuresFor(edition, over.deviceClass ?? "phone"),
     livePage: "https://live.kiv.test/live",
     radioStream: "https://radio.kiv.test/stream.mp3",
