@@ -182,6 +182,20 @@ describe("booking requests", () => {
     expect([shown(ctx.$(".booknow-form")), (ctx.$(".booknow-form") as HTMLElement).style.left]).toEqual([false, "100%"]);
   });
 
+  it("closing slides the form out and hides it a second later, also when it was opened again meanwhile", () => {
+    const { ctx, click } = page(BOOKING);
+    click(".booknow-button");
+    vi.advanceTimersByTime(400);
+    expect((ctx.$(".booknow-form") as HTMLElement).style.left).toBe("0px");
+    click(".close-booknow");
+    vi.advanceTimersByTime(500);
+    click(".booknow-button");
+    vi.advanceTimersByTime(499);
+    expect(shown(ctx.$(".booknow-form"))).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect([shown(ctx.$(".booknow-form")), (ctx.$("[name=book_fullname]") as HTMLInputElement).value]).toEqual([false, "Ada"]);
+  });
+
   it("a failed booking keeps the form open and filled", async () => {
     const { ctx, platform, click } = page(BOOKING);
     click(".booknow-button");
