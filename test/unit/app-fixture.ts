@@ -5,7 +5,6 @@ import type { BuildConfig } from "../../src/shell/build-config.js";
 import { editionByWord, featuresFor, type EditionWord } from "../../src/startup/editions.js";
 
 export const TEST_HOST = "https://kiv.test";
-const hostOf = (word: EditionWord) => (word === "kiv" ? TEST_HOST : `http://${word}.test`);
 
 export function testBuild(over: Partial<BuildConfig> & { word?: EditionWord } = {}): BuildConfig {
   const word = over.word ?? "kiv";
@@ -14,7 +13,7 @@ export function testBuild(over: Partial<BuildConfig> & { word?: EditionWord } = 
     word,
     deviceClass: "phone",
     offline: false,
-    host: hostOf(word),
+    host: word === "kiv" ? TEST_HOST : `http://${word}.test`,
     mainHost: TEST_HOST,
     features: featuresFor(edition, over.deviceClass ?? "phone"),
     livePage: "https://live.kiv.test/live",
