@@ -23,3 +23,14 @@ export function fillContainer(ctx: AppContext, containerId: string, html: string
 export function fillEvery(ctx: AppContext, id: string, html: string): void {
   for (const target of ctx.$$(`#${id} .posted-data`)) ctx.insert(target, html);
 }
+
+export type FormField = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
+
+/** The first form field of the name in the page, in document order. */
+export function fieldNamed(ctx: AppContext, name: string, tags = "input,textarea,select"): FormField | null {
+  const el = ctx.doc.querySelector(`:is(${tags})[name="${name}"]`);
+  return el as FormField | null;
+}
+
+/** A field's value as the requests take it: a field the page lacks travels as "undefined". */
+export const valueNamed = (ctx: AppContext, name: string): string => fieldNamed(ctx, name)?.value ?? "undefined";

@@ -1,6 +1,6 @@
 import type { AppContext } from "../shell/app-context.js";
 import { scrollPageToTop } from "../shell/scroll-to-top.js";
-import { attr, ignore } from "./fields.js";
+import { attr, fieldNamed, ignore, type FormField } from "./fields.js";
 
 export const CRITERIA = ["artist", "track", "lyricist", "composer", "director", "arrangement", "producer", "label"] as const;
 export const RESET_QUESTION = "Are you sure you want to reset your votes?";
@@ -14,15 +14,10 @@ export function likeTrack(ctx: AppContext, button: Element): void {
   }, ignore);
 }
 
-function criterionInput(ctx: AppContext, name: string): HTMLInputElement | null {
-  const el = ctx.doc.querySelector(`[name="${name}"]`);
-  return el instanceof HTMLInputElement ? el : null;
-}
-
 /** "artist=<rating>-<object>|track=..." over the eight criteria, in their fixed order. */
-function ratingString(ctx: AppContext, rating: (input: HTMLInputElement | null) => string): string {
+function ratingString(ctx: AppContext, rating: (input: FormField | null) => string): string {
   return CRITERIA.map((name) => {
-    const input = criterionInput(ctx, name);
+    const input = fieldNamed(ctx, name, "input");
     return `${name}=${rating(input)}-${attr(input, "data-object")}`;
   }).join("|");
 }
@@ -39,8 +34,9 @@ export function rateAwardCriterion(_ctx: AppContext, star: Element): void {
   for (const input of group.querySelectorAll("input")) input.value = rating;
   const spans = Array.from(group.querySelectorAll("span"));
   for (const s of spans) s.classList.remove("active");
-  const lit = Number.parseInt(rating, 10);
-  if (Number.isFinite(lit)) for (const s of spans.slice(0, Math.max(0, lit))) s.classList.add("active");
+  // A text that reads as no number lights nothing.
+  const lit = Number(rating);
+  spans.forEach((s, i) => i < lit && s.classList.add("active"));
 }
 
 export function saveAwardVotes(ctx: AppContext): void {

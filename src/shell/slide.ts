@@ -1,6 +1,6 @@
 import type { AppContext } from "./app-context.js";
 
-export type Side = "left" | "right";
+export type Side = "left" | "right" | "margin-left";
 
 /**
  * Moves the element's offset on one side to the value over ms. Slides of one element run one
@@ -12,7 +12,8 @@ export function slide(ctx: AppContext, el: Element, side: Side, value: string, m
     const from = ctx.win.getComputedStyle(el).getPropertyValue(side);
     let animation: Animation | null = null;
     try {
-      animation = typeof el.animate === "function" ? el.animate([{ [side]: from }, { [side]: value }], { duration: ms, easing: "ease", fill: "forwards" }) : null;
+      const key = side.replace(/-l/, "L");
+      animation = typeof el.animate === "function" ? el.animate([{ [key]: from }, { [key]: value }], { duration: ms, easing: "ease", fill: "forwards" }) : null;
       // Cancelling it below rejects its finished promise; nobody waits for that.
       animation?.finished.catch(() => undefined);
     } catch {

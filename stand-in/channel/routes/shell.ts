@@ -53,9 +53,7 @@ function checkUser(req: StandInRequest): StandInReply {
 export const shellRoutes: Route[] = [
   { path: "tablet-app/landing.html", method: "POST", handle: (req) => html(landingPage(baseOf(req))) },
   page("tablet-app/kiv-sms.html", "kiv-sms.html"),
-  page("tablet-app/my-playlist-tracks.html", "my-playlist-tracks.html"),
   page("tablet-app/kiv-veltano.html", "kiv-veltano.html"),
-  page("tablet-app/favourites.html", "favourites.html"),
   page("tablet-app/social-media/android.html", "social-media.html", { platform: "Android" }),
   page("tablet-app/social-media/ios.html", "social-media.html", { platform: "iOS" }),
   page("tablet-app/kiv.html", "kiv.html"),
