@@ -1,5 +1,5 @@
-// The device script: the app object, started by the page's last statement.
-import { createDownload, createScan } from "../offline/index.js";
+// The device script: the app object, started by the page's last statement, and the local-player bar's buttons.
+import { createDownload, createScan, playAudio, stopAudio } from "../offline/index.js";
 import type { AppContext } from "./app-context.js";
 import { createApp, type App } from "./app-object.js";
 
@@ -12,3 +12,6 @@ declare global {
 
 const ctx = window.kiv;
 window.app = createApp(ctx, { scan: createScan(ctx), download: createDownload(ctx) }, KIV_BUILD);
+// The bar stands before this script in the page.
+ctx.dispatcher.direct(ctx.doc.getElementById("play"), "tap", () => playAudio(ctx));
+ctx.dispatcher.direct(ctx.doc.getElementById("stop"), "tap", () => stopAudio(ctx));

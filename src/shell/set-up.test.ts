@@ -113,7 +113,7 @@ describe("dispatch of a tap", () => {
     ["kiv", 1],
     ["alvenna", 0],
   ] as const)("the contest's back control in the %s edition sends %i requests", async (word, count) => {
-    const { ctx, platform, click } = phoneFixture({ word, features: { contest: word === "kiv", triggerTracks: word === "kiv", iosSocialPage: false, radioTickCountsDown: false } });
+    const { ctx, platform, click } = phoneFixture({ word, features: { contest: word === "kiv", triggerTracks: word === "kiv", iosSocialPage: false, radioTickCountsDown: false, mainHostNeedsLead: false } });
     ctx.insert(ctx.$("#home .posted-data"), `<div id="artist"><div class="posted-data"><a class="back-seasons">Seasons</a></div></div>`);
     click(".back-seasons");
     await settle();

@@ -18,6 +18,8 @@ export interface Features {
   /** The radio's remaining-time tick keeps its count from the next-programme reply (phone app script only);
    *  elsewhere it shows that reply as it comes and keeps asking. */
   radioTickCountsDown: boolean;
+  /** The main-host test wants one character before the main host's name (phone device script only). */
+  mainHostNeedsLead: boolean;
 }
 
 export interface OnlineEdition {
@@ -26,20 +28,21 @@ export interface OnlineEdition {
   features: Features;
 }
 
-const MAIN_FEATURES: Features = { contest: true, triggerTracks: true, iosSocialPage: false, radioTickCountsDown: true };
-const MIRROR_FEATURES: Features = { contest: false, triggerTracks: false, iosSocialPage: false, radioTickCountsDown: false };
+const MAIN_FEATURES: Features = { contest: true, triggerTracks: true, iosSocialPage: false, radioTickCountsDown: true, mainHostNeedsLead: false };
+const MIRROR_FEATURES: Features = { contest: false, triggerTracks: false, iosSocialPage: false, radioTickCountsDown: false, mainHostNeedsLead: false };
 const IOS_SOCIAL_EDITIONS: readonly EditionWord[] = ["alvenna", "dalmere"];
+const LEAD_BEFORE_MAIN_HOST: readonly EditionWord[] = ["istoval"];
 
 export const EDITIONS: readonly OnlineEdition[] = ONLINE_EDITION_WORDS.map((word, i) => ({
   word,
   probeNumber: i + 1,
-  features: { ...(word === "kiv" ? MAIN_FEATURES : MIRROR_FEATURES), iosSocialPage: IOS_SOCIAL_EDITIONS.includes(word) },
+  features: { ...(word === "kiv" ? MAIN_FEATURES : MIRROR_FEATURES), iosSocialPage: IOS_SOCIAL_EDITIONS.includes(word), mainHostNeedsLead: LEAD_BEFORE_MAIN_HOST.includes(word) },
 }));
 
 export const MAIN_EDITION = EDITIONS[0]!;
 
 // Only the phone app script carries these; the tablet scripts of the same edition do not.
-const PHONE_ONLY: readonly (keyof Features)[] = ["contest", "triggerTracks", "radioTickCountsDown"];
+const PHONE_ONLY: readonly (keyof Features)[] = ["contest", "triggerTracks", "radioTickCountsDown", "mainHostNeedsLead"];
 
 /** The features one app script has: the edition's, less the phone-only ones on tablets. */
 export function featuresFor(edition: OnlineEdition, device: DeviceClass): Features {

@@ -40,12 +40,9 @@ export function createBrowserFileSystem(): FileSystem {
       }
     },
     async getDirectory(path, create) {
-      const parts = pathParts(path);
-      // Like the device's file system: a directory is created only inside an existing parent.
+      // Creating also creates missing parents, so the folder and its parent can be asked for at once.
       try {
-        const parent = await directory(parts.slice(0, -1), false);
-        const last = parts.at(-1);
-        if (last) await parent.getDirectoryHandle(last, { create });
+        await directory(pathParts(path), create);
       } catch (e) {
         throw failure(e);
       }
@@ -89,17 +86,51 @@ export function createBrowserFileSystem(): FileSystem {
   };
 }
 
+// Transfers are written under temporary names in a folder of their own, outside every folder the
+// client lists, and take their final name only when the whole body is in.
+const TRANSFER_DIR = ".transfers";
+
 interface MovableHandle extends FileSystemFileHandle {
-  move?(name: string): Promise<void>;
+  move?(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
 }
 
-/** Streams an address into a temporary file, which takes the final name only when complete. */
+/** Removes what transfers cut short by leaving the page left behind. */
+async function clearStaleTransfers(): Promise<void> {
+  const root = await externalRoot();
+  await root.removeEntry(TRANSFER_DIR, { recursive: true }).catch(() => undefined);
+}
+
+/** Counts the bytes that pass, for the progress notice and the length check. */
+function counter(onChunk: (loaded: number) => void): TransformStream<Uint8Array, Uint8Array> {
+  let loaded = 0;
+  return new TransformStream({
+    transform(chunk, out) {
+      loaded += chunk.byteLength;
+      onChunk(loaded);
+      out.enqueue(chunk);
+    },
+  });
+}
+
+async function moveInto(temp: MovableHandle, tempDir: FileSystemDirectoryHandle, dir: FileSystemDirectoryHandle, name: string): Promise<void> {
+  if (temp.move) {
+    await temp.move(dir, name);
+    return;
+  }
+  const out = await (await dir.getFileHandle(name, { create: true })).createWritable();
+  await (await temp.getFile()).stream().pipeTo(out);
+  await tempDir.removeEntry(temp.name);
+}
+
+/** Streams an address into a temporary file; memory holds a chunk at a time, never the file. */
 export function createBrowserFileTransfer(): FileTransfer {
+  const cleared = clearStaleTransfers().catch(() => undefined);
   return {
     async download(url, path, onProgress) {
       const parts = pathParts(path);
       const name = parts.pop();
       if (!name) throw new FileSystemFailure(`bad path: ${path}`, "ENCODING_ERR");
+      await cleared;
       let response: Response;
       try {
         response = await fetch(url);
@@ -107,41 +138,35 @@ export function createBrowserFileTransfer(): FileTransfer {
         throw new FileSystemFailure(`download failed: ${(e as Error).message}`, "CONNECTION_ERR");
       }
       if (!response.ok || !response.body) throw new FileSystemFailure(`download failed: status ${response.status}`, "CONNECTION_ERR");
-      const dir = await directory(parts, false).catch((e: unknown) => {
+      let dir: FileSystemDirectoryHandle;
+      let tempDir: FileSystemDirectoryHandle;
+      try {
+        dir = await directory(parts, false);
+        tempDir = await (await externalRoot()).getDirectoryHandle(TRANSFER_DIR, { create: true });
+      } catch (e) {
+        await response.body.cancel().catch(() => undefined);
         throw failure(e);
-      });
-      const tempName = `${name}.part`;
-      const temp = (await dir.getFileHandle(tempName, { create: true })) as MovableHandle;
-      const total = Number(response.headers.get("content-length") ?? 0);
+      }
+      // The declared length counts the encoded bytes; a decoded body cannot be checked against it.
+      const encoded = !!response.headers.get("content-encoding");
+      const total = encoded ? 0 : Number(response.headers.get("content-length") ?? 0);
+      const tempName = `${crypto.randomUUID()}.part`;
+      const temp = (await tempDir.getFileHandle(tempName, { create: true })) as MovableHandle;
+      let loaded = 0;
       try {
         const writable = await temp.createWritable();
-        const reader = response.body.getReader();
-        let loaded = 0;
-        try {
-          for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            await writable.write(value);
-            loaded += value.byteLength;
-            onProgress?.(loaded, total);
-          }
-          await writable.close();
-        } catch (e) {
-          await writable.abort().catch(() => undefined);
-          throw e;
-        }
+        await response.body
+          .pipeThrough(
+            counter((n) => {
+              loaded = n;
+              onProgress?.(n, total);
+            }),
+          )
+          .pipeTo(writable);
         if (total && loaded !== total) throw new FileSystemFailure("download incomplete", "CONNECTION_ERR");
-        if (temp.move) {
-          await temp.move(name);
-        } else {
-          const target = await dir.getFileHandle(name, { create: true });
-          const out = await target.createWritable();
-          await out.write(await temp.getFile());
-          await out.close();
-          await dir.removeEntry(tempName);
-        }
+        await moveInto(temp, tempDir, dir, name);
       } catch (e) {
-        await dir.removeEntry(tempName).catch(() => undefined);
+        await tempDir.removeEntry(tempName).catch(() => undefined);
         throw failure(e, "CONNECTION_ERR");
       }
     },
