@@ -1,6 +1,7 @@
 // The local-file player: one downloaded track at a time, worked from the local-player bar.
 import { resetRadioClasses } from "../catalogue/radio-button.js";
 import type { AppContext } from "../shell/app-context.js";
+import { withClass } from "./by-class.js";
 import { spaced, trackFields, trackPath } from "./track-name.js";
 
 export const LOCAL_START_DELAY_MS = 1000;
@@ -48,7 +49,7 @@ export function updateMedia(ctx: AppContext, src: string, marker: string): void 
   const { first, second, alias, programme } = trackFields(name);
   const display = programme ? `KIV Veltano #${second}` : first;
   for (const item of ctx.$$(".downloaded-song")) item.classList.remove("d-active");
-  if (marker) for (const item of Array.from(ctx.doc.getElementsByClassName(marker))) item.classList.add("d-active");
+  for (const item of withClass(ctx, marker)) item.classList.add("d-active");
   const bar = ctx.$(".button-options");
   const add = bar?.querySelector(".add-icon");
   add?.setAttribute("data-info", alias);

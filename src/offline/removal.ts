@@ -1,5 +1,6 @@
 // Removal of a downloaded track: confirm, delete, and two seconds later tell the service.
 import type { AppContext } from "../shell/app-context.js";
+import { withClass } from "./by-class.js";
 import { cutMp3, DOWNLOAD_FOLDER, trackFields } from "./track-name.js";
 
 export const REMOVE_DELAY_MS = 2000;
@@ -34,7 +35,7 @@ export function removeSong(ctx: AppContext, file: string, songType: string): voi
       removeNode(ctx, name);
       const fields: [string, string][] = [["uuid", storage.getItem("userid") ?? ""], ["alias", file], ["type", songType]];
       ctx.post("tablet-app/ajax/remove-downloaded-track.html", fields).then(() => {
-        const buttons = Array.from(ctx.doc.getElementsByClassName(`download-${alias}`));
+        const buttons = withClass(ctx, `download-${alias}`);
         if (songType !== "veltano" && buttons.some((b) => b.classList.contains("already-downloaded"))) {
           for (const b of buttons) {
             b.classList.add("available-download");

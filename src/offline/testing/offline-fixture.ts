@@ -34,8 +34,8 @@ export function downloadButton(b: ButtonSpec): string {
   return `<a class="${b.classes ?? "download-track"} download-${alias}"${list}>Download</a>`;
 }
 
-export function offlineFixture(build: Partial<BuildConfig> = {}, buttons: ButtonSpec[] = []) {
-  const f = phoneFixture(build, { extraBody: `<div id="fragment">${buttons.map(downloadButton).join("")}</div>` });
+export function offlineFixture(build: Partial<BuildConfig> = {}, buttons: ButtonSpec[] = [], extra = "") {
+  const f = phoneFixture(build, { extraBody: `<div id="fragment">${buttons.map(downloadButton).join("")}${extra}</div>` });
   const requestDownload = createRequestDownload(f.ctx);
   f.ctx.dispatcher.delegate(f.doc.body, "tap", ".download-track, .available-download", (el) => requestDownload(el));
   const app = createApp(f.ctx, { scan: () => undefined, download: createDownload(f.ctx) }, f.ctx.build);
@@ -44,7 +44,7 @@ export function offlineFixture(build: Partial<BuildConfig> = {}, buttons: Button
   f.ctx.dispatcher.direct(f.doc.getElementById("stop"), "tap", () => stopAudio(f.ctx));
   f.platform.files_.set("Music", "dir").set("Music/Kivora", "dir");
   f.platform.storageMap.set("userid", "user-1");
-  const messages = () => f.platform.dialogsShown.map((d) => d.message);
+  const messages = () => f.platform.dialogsShown.filter((d) => d.kind === "alert").map((d) => d.message);
   const texts = (id: string) => Array.from(f.doc.getElementById(id)!.children, (c) => c.textContent);
   const button = (alias: string) => f.doc.querySelector(`#fragment .download-${alias}`) as HTMLElement;
   /** Advances the fake clock and lets the fake replies in between arrive. */
