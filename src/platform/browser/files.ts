@@ -147,9 +147,10 @@ export function createBrowserFileTransfer(): FileTransfer {
         await response.body.cancel().catch(() => undefined);
         throw failure(e);
       }
-      // The declared length counts the encoded bytes; a decoded body cannot be checked against it.
-      const encoded = !!response.headers.get("content-encoding");
-      const total = encoded ? 0 : Number(response.headers.get("content-length") ?? 0);
+      // The declared length counts the encoded bytes, so it holds only for a body known to be plain; a
+      // cross-origin reply hides its encoding. The browser itself fails a body cut short of its length.
+      const plain = response.type === "basic" && !response.headers.get("content-encoding");
+      const total = plain ? Number(response.headers.get("content-length") ?? 0) : 0;
       const tempName = `${crypto.randomUUID()}.part`;
       const temp = (await tempDir.getFileHandle(tempName, { create: true })) as MovableHandle;
       let loaded = 0;

@@ -1,6 +1,7 @@
 import type { Route } from "../types.js";
 import { catalogueRoutes } from "./catalogue.js";
+import { offlineRoutes } from "./offline.js";
 import { shellRoutes } from "./shell.js";
 import { startupRoutes } from "./startup.js";
 
-export const ROUTES: readonly Route[] = [...startupRoutes, ...shellRoutes, ...catalogueRoutes];
+export const ROUTES: readonly Route[] = [...startupRoutes, ...shellRoutes, ...catalogueRoutes, ...offlineRoutes];
