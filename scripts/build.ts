@@ -142,6 +142,8 @@ export async function buildPackage(outDir: string, settings: Settings): Promise<
   };
   jobs.push(bundle("src/startup/entry-page.ts", out("js/entry.js"), { KIV_ENTRY: entry }));
   jobs.push(bundle("src/shell/page-check.ts", out("js/page_check.js"), {}));
+  // Not one of the page's scripts: the file transfer starts it when a transfer starts.
+  jobs.push(bundle("src/platform/browser/transfer-worker.ts", out("js/transfer-worker.js"), {}));
   pages.set("index", blackPage("js/entry.js"));
   pages.set("failed", failedPage(settings));
 

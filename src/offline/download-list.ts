@@ -7,19 +7,25 @@ import { cutMp3, DOWNLOAD_FOLDER, spaced, trackFields, type TrackFields } from "
 
 export const EMPTY_LIST_TEXT = "List is currently empty";
 export const NO_FOLDER_TEXT = "Are you sure that such folder exists?!";
-const HEADING_STYLE = "margin: 15px 3% 0;";
 
-interface Item {
-  fields: TrackFields;
-  /** Downloaded items: the track name (the id), the file name and the marker class. */
-  downloaded?: { name: string; file: string; marker: string };
+/** A downloaded item's track name (its id), file name and marker class. */
+interface Downloaded {
+  name: string;
+  file: string;
+  marker: string;
 }
 
-function paragraph(doc: Document, text: string, heading = false): HTMLParagraphElement {
-  const p = doc.createElement("p");
-  p.className = "empty_playlist";
-  if (heading) p.setAttribute("style", HEADING_STYLE);
-  p.textContent = text;
+function element<K extends keyof HTMLElementTagNameMap>(ctx: AppContext, tag: K, cls: string, text = ""): HTMLElementTagNameMap[K] {
+  const el = ctx.doc.createElement(tag);
+  el.className = cls;
+  el.textContent = text;
+  return el;
+}
+
+/** The empty-list or failure paragraph; a heading has a smaller top margin. */
+function paragraph(ctx: AppContext, text: string, heading = false): HTMLParagraphElement {
+  const p = element(ctx, "p", "empty_playlist", text);
+  if (heading) p.setAttribute("style", "margin: 15px 3% 0;");
   return p;
 }
 
@@ -27,28 +33,17 @@ function onTap(el: Element, run: () => void): void {
   for (const type of ["click", SIMULATED_TAP]) el.addEventListener(type, run);
 }
 
-/** A marker that is no class token is left out rather than breaking the list. */
-function addClass(el: Element, cls: string): void {
-  if (cls && !/\s/.test(cls)) el.classList.add(cls);
-}
-
-function itemElement(ctx: AppContext, { fields, downloaded }: Item): HTMLDivElement {
-  const doc = ctx.doc;
-  const div = doc.createElement("div");
-  div.className = "downloaded-song";
-  addClass(div, downloaded?.marker ?? fields.alias);
-  const [top, below] = fields.programme ? [`#${fields.second}`, "KIV Veltano"] : [spaced(fields.second), spaced(fields.first)];
-  const caption = doc.createElement("div");
-  caption.className = "caption";
-  const span = doc.createElement("span");
-  span.textContent = below;
-  caption.append(top, doc.createElement("br"), span);
+function item(ctx: AppContext, fields: TrackFields, downloaded?: Downloaded): HTMLDivElement {
+  const div = element(ctx, "div", "downloaded-song");
+  const marker = downloaded?.marker ?? fields.alias;
+  // A marker that is no class token is left out rather than breaking the list.
+  if (marker && !/\s/.test(marker)) div.classList.add(marker);
+  const caption = element(ctx, "div", "caption", fields.programme ? `#${fields.second}` : spaced(fields.second));
+  caption.append(ctx.doc.createElement("br"), element(ctx, "span", "", fields.programme ? "KIV Veltano" : spaced(fields.first)));
   div.append(caption);
   if (downloaded) {
     div.id = downloaded.name;
-    const remove = doc.createElement("span");
-    remove.className = "remove-song";
-    remove.textContent = "Remove";
+    const remove = element(ctx, "span", "remove-song", "Remove");
     div.append(remove);
     onTap(caption, () => updateMedia(ctx, downloaded.name, downloaded.marker));
     onTap(remove, () => removeSong(ctx, downloaded.file, fields.programme ? "veltano" : "track"));
@@ -56,24 +51,14 @@ function itemElement(ctx: AppContext, { fields, downloaded }: Item): HTMLDivElem
   return div;
 }
 
-function downloadedItem(name: string): Item {
-  const fields = trackFields(name);
-  return { fields, downloaded: { name, file: `${name}.mp3`, marker: fields.alias } };
-}
-
 /** One list of the queue view: what is in transfer or waiting, then what is downloaded. */
-function queueList(ctx: AppContext, list: Element | null, inTransfer: boolean, waiting: string[], downloaded: string[]): void {
+function queueList(ctx: AppContext, list: Element | null, programme: boolean, inTransfer: boolean, waiting: string[], downloaded: string[]): void {
   const parts: Element[] = [];
-  // Every waiting entry of the programme list is drawn as a programme item, whatever its first field.
-  const programmeList = list?.id === "downloaded-veltano";
-  const waitingItem = (n: string): Item => ({ fields: { ...trackFields(n), programme: programmeList } });
-  if (inTransfer) parts.push(paragraph(ctx.doc, "Downloading:", true), ...waiting.map((n) => itemElement(ctx, waitingItem(n))));
-  if (downloaded.length) {
-    if (inTransfer) parts.push(paragraph(ctx.doc, "Downloaded:", true));
-    parts.push(...downloaded.map((n) => itemElement(ctx, downloadedItem(n))));
-  }
-  if (!inTransfer && !downloaded.length) parts.push(paragraph(ctx.doc, EMPTY_LIST_TEXT));
-  list?.replaceChildren(...parts);
+  // The programme list draws every waiting entry as a programme item, whatever its first field.
+  if (inTransfer) parts.push(paragraph(ctx, "Downloading:", true), ...waiting.map((n) => item(ctx, { ...trackFields(n), programme })));
+  if (downloaded.length && inTransfer) parts.push(paragraph(ctx, "Downloaded:", true));
+  for (const name of downloaded) parts.push(item(ctx, trackFields(name), { name, file: `${name}.mp3`, marker: trackFields(name).alias }));
+  list?.replaceChildren(...(parts.length ? parts : [paragraph(ctx, EMPTY_LIST_TEXT)]));
 }
 
 function queueView(ctx: AppContext, ordinaryList: Element | null, programmeList: Element | null): void {
@@ -85,10 +70,10 @@ function queueView(ctx: AppContext, ordinaryList: Element | null, programmeList:
   ctx.platform.console.log("Show downloading list");
   if (g.downloaded_list.length) for (let i = 0; i <= g.downloaded_list.length; i++) steps();
   // The ordinary list's heading counts every entry of its downloading list; its items only the ordinary ones.
-  queueList(ctx, ordinaryList, g.downloading_list.length > 0, g.downloading_list.filter(isOrdinary), g.downloaded_list.filter(isOrdinary));
+  queueList(ctx, ordinaryList, false, g.downloading_list.length > 0, g.downloading_list.filter(isOrdinary), g.downloaded_list.filter(isOrdinary));
   steps();
-  const programmes = g.downloading_list_veltano;
-  queueList(ctx, programmeList, programmes.length > 0, [...programmes], g.downloaded_list.filter(isProgramme));
+  const waiting = g.downloading_list_veltano;
+  queueList(ctx, programmeList, true, waiting.length > 0, [...waiting], g.downloaded_list.filter(isProgramme));
 }
 
 function folderView(ctx: AppContext, ordinaryList: Element | null, programmeList: Element | null): void {
@@ -103,29 +88,24 @@ function folderView(ctx: AppContext, ordinaryList: Element | null, programmeList
       (entries) => {
         if (!entries) return;
         const uuid = storage.getItem("userid") ?? "";
-        const report = (fields: [string, string][]) => void ctx.post("tablet-app/ajax/downloaded-track.html", fields).catch(() => undefined);
         // Sub-folders and names without ".mp3" are no tracks: they get no item and no notice.
-        const tracks = entries
-          .filter((e) => e.isFile && cutMp3(e.name) !== "")
-          .reverse()
-          .map((e) => ({ file: e.name, name: cutMp3(e.name), fields: trackFields(cutMp3(e.name)) }));
-        const pass = (list: Element | null, programme: boolean) => {
-          const items = tracks
-            .filter((t) => t.fields.programme === programme)
-            .map((t) => {
-              const marker = programme ? t.fields.second : t.fields.alias;
-              const el = itemElement(ctx, { fields: t.fields, downloaded: { name: t.name, file: t.file, marker } });
-              report(programme ? [["uuid", uuid], ["alias", t.file], ["download_type", "veltano"]] : [["uuid", uuid], ["alias", t.fields.alias]]);
-              return el;
-            });
-          list?.replaceChildren(...(items.length ? items : [paragraph(ctx.doc, EMPTY_LIST_TEXT)]));
-        };
-        pass(ordinaryList, false);
-        pass(programmeList, true);
+        const tracks = entries.filter((e) => e.isFile && cutMp3(e.name)).reverse();
+        for (const [list, programme] of [[ordinaryList, false], [programmeList, true]] as const) {
+          const items: Element[] = [];
+          for (const { name: file } of tracks) {
+            const name = cutMp3(file);
+            const fields = trackFields(name);
+            if (fields.programme !== programme) continue;
+            items.push(item(ctx, fields, { name, file, marker: programme ? fields.second : fields.alias }));
+            const alias: [string, string][] = programme ? [["alias", file], ["download_type", "veltano"]] : [["alias", fields.alias]];
+            void ctx.post("tablet-app/ajax/downloaded-track.html", [["uuid", uuid], ...alias]).catch(() => undefined);
+          }
+          list?.replaceChildren(...(items.length ? items : [paragraph(ctx, EMPTY_LIST_TEXT)]));
+        }
         if (ctx.localPlayer.playing) ctx.fx.fadeIn(ctx.$(".button-options"), 400);
       },
       () => {
-        for (const list of [ordinaryList, programmeList]) list?.replaceChildren(paragraph(ctx.doc, NO_FOLDER_TEXT));
+        for (const list of [ordinaryList, programmeList]) list?.replaceChildren(paragraph(ctx, NO_FOLDER_TEXT));
       },
     );
 }
@@ -137,7 +117,6 @@ export function createDownload(ctx: AppContext): () => void {
     const programmeList = ctx.doc.getElementById("downloaded-veltano");
     ordinaryList?.replaceChildren();
     programmeList?.replaceChildren();
-    if (ctx.globals.downloading) queueView(ctx, ordinaryList, programmeList);
-    else folderView(ctx, ordinaryList, programmeList);
+    (ctx.globals.downloading ? queueView : folderView)(ctx, ordinaryList, programmeList);
   };
 }

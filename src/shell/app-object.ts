@@ -1,7 +1,6 @@
 import { isOffline } from "../startup/connection.js";
 import type { AppContext } from "./app-context.js";
 import type { BuildConfig } from "./build-config.js";
-import { loadHome } from "./load-home.js";
 
 export const NO_NETWORK_TEXT = "No Network Connection.";
 export const SCANNER_DELAY_MS = 5000;
@@ -81,8 +80,8 @@ export function createApp(ctx: AppContext, features: AppFeatures, device: Pick<B
         const id = platform.storage.getItem("userid") ?? "";
         platform.console.log("userid: ..." + id.slice(-4));
       }, SCANNER_DELAY_MS);
-      const load = (ctx.functions.loadHome as ((uuid: string) => void) | undefined) ?? ((u: string) => loadHome(ctx, u));
-      load(uuid);
+      // The app script's, reached by name: the device script carries no copy of it.
+      (ctx.functions.loadHome as ((uuid: string) => void) | undefined)?.(uuid);
       if (variant === "phone") lockPortrait();
     },
     scan: features.scan,

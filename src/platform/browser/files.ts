@@ -1,5 +1,6 @@
 import { FileSystemFailure, type DirectoryEntry, type FileSystem, type FileTransfer } from "../types.js";
 import { pathParts } from "./paths.js";
+import { TRANSFER_DIR, TRANSFER_WORKER, type TransferJob, type TransferNotice } from "./transfer-job.js";
 
 // The external storage root is a folder of the origin's private file system.
 const EXTERNAL_ROOT = "external";
@@ -86,12 +87,10 @@ export function createBrowserFileSystem(): FileSystem {
   };
 }
 
-// Transfers are written under temporary names in a folder of their own, outside every folder the
-// client lists, and take their final name only when the whole body is in.
-const TRANSFER_DIR = ".transfers";
+// Transfers take their final name only when the whole body is in.
 
 interface MovableHandle extends FileSystemFileHandle {
-  move?(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
+  move(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
 }
 
 /** Removes what transfers cut short by leaving the page left behind. */
@@ -100,72 +99,59 @@ async function clearStaleTransfers(): Promise<void> {
   await root.removeEntry(TRANSFER_DIR, { recursive: true }).catch(() => undefined);
 }
 
-/** Counts the bytes that pass, for the progress notice and the length check. */
-function counter(onChunk: (loaded: number) => void): TransformStream<Uint8Array, Uint8Array> {
-  let loaded = 0;
-  return new TransformStream({
-    transform(chunk, out) {
-      loaded += chunk.byteLength;
-      onChunk(loaded);
-      out.enqueue(chunk);
-    },
-  });
+type Job = { onNotice(notice: TransferNotice): void };
+
+/** The transfers' worker: started when the first transfer starts, then kept for the next ones. */
+function transferWorker(): (job: TransferJob, onProgress?: (loaded: number, total: number) => void) => Promise<void> {
+  let worker: Worker | null = null;
+  const jobs = new Map<string, Job>();
+  const start = () => {
+    const w = new Worker(TRANSFER_WORKER);
+    w.onmessage = ({ data }: MessageEvent<TransferNotice>) => jobs.get(data.name)?.onNotice(data);
+    w.onerror = (e) => {
+      // A worker that cannot start or has died fails its transfers; the next transfer starts a new one.
+      worker = null;
+      w.terminate();
+      for (const job of jobs.values()) job.onNotice({ name: "", loaded: 0, total: 0, error: `download failed: ${e.message}` });
+    };
+    return w;
+  };
+  return (job, onProgress) =>
+    new Promise((resolve, reject) => {
+      jobs.set(job.name, {
+        onNotice(n) {
+          if (n.error === undefined && !n.done) return onProgress?.(n.loaded, n.total);
+          jobs.delete(job.name);
+          if (n.error === undefined) resolve();
+          else reject(new FileSystemFailure(n.error, n.code ?? "CONNECTION_ERR"));
+        },
+      });
+      (worker ??= start()).postMessage(job);
+    });
 }
 
-async function moveInto(temp: MovableHandle, tempDir: FileSystemDirectoryHandle, dir: FileSystemDirectoryHandle, name: string): Promise<void> {
-  if (temp.move) {
-    await temp.move(dir, name);
-    return;
-  }
-  const out = await (await dir.getFileHandle(name, { create: true })).createWritable();
-  await (await temp.getFile()).stream().pipeTo(out);
-  await tempDir.removeEntry(temp.name);
-}
-
-/** Streams an address into a temporary file; memory holds a chunk at a time, never the file. */
+/** Streams an address into a temporary file, which takes the final name only when complete. */
 export function createBrowserFileTransfer(): FileTransfer {
   const cleared = clearStaleTransfers().catch(() => undefined);
+  const inWorker = transferWorker();
   return {
     async download(url, path, onProgress) {
       const parts = pathParts(path);
       const name = parts.pop();
       if (!name) throw new FileSystemFailure(`bad path: ${path}`, "ENCODING_ERR");
       await cleared;
-      let response: Response;
-      try {
-        response = await fetch(url);
-      } catch (e) {
-        throw new FileSystemFailure(`download failed: ${(e as Error).message}`, "CONNECTION_ERR");
-      }
-      if (!response.ok || !response.body) throw new FileSystemFailure(`download failed: status ${response.status}`, "CONNECTION_ERR");
       let dir: FileSystemDirectoryHandle;
       let tempDir: FileSystemDirectoryHandle;
       try {
         dir = await directory(parts, false);
         tempDir = await (await externalRoot()).getDirectoryHandle(TRANSFER_DIR, { create: true });
       } catch (e) {
-        await response.body.cancel().catch(() => undefined);
         throw failure(e);
       }
-      // The declared length counts the encoded bytes, so it holds only for a body known to be plain; a
-      // cross-origin reply hides its encoding. The browser itself fails a body cut short of its length.
-      const plain = response.type === "basic" && !response.headers.get("content-encoding");
-      const total = plain ? Number(response.headers.get("content-length") ?? 0) : 0;
       const tempName = `${crypto.randomUUID()}.part`;
-      const temp = (await tempDir.getFileHandle(tempName, { create: true })) as MovableHandle;
-      let loaded = 0;
       try {
-        const writable = await temp.createWritable();
-        await response.body
-          .pipeThrough(
-            counter((n) => {
-              loaded = n;
-              onProgress?.(n, total);
-            }),
-          )
-          .pipeTo(writable);
-        if (total && loaded !== total) throw new FileSystemFailure("download incomplete", "CONNECTION_ERR");
-        await moveInto(temp, tempDir, dir, name);
+        await inWorker({ url, name: tempName, progress: !!onProgress }, onProgress);
+        await ((await tempDir.getFileHandle(tempName)) as MovableHandle).move(dir, name);
       } catch (e) {
         await tempDir.removeEntry(tempName).catch(() => undefined);
         throw failure(e, "CONNECTION_ERR");
