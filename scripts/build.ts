@@ -55,6 +55,9 @@ async function bundle(entry: string, outfile: string, define: Record<string, unk
   });
 }
 
+/** The device script's own values: its class and whether it is an offline page's; the rest it reads from the app script. */
+const deviceDefines = (cfg: BuildConfig) => ({ KIV_BUILD: cfg, KIV_DEVICE: { deviceClass: cfg.deviceClass, offline: cfg.offline } });
+
 const escapeHtml = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
 
 function head(title: string, extra = ""): string {
@@ -108,7 +111,7 @@ export async function buildPackage(outDir: string, settings: Settings): Promise<
     for (const device of DEVICES) {
       const cfg = config(settings, edition, device, false);
       jobs.push(bundle(`src/${device === "phone" ? "shell/phone-app.ts" : "tablet/tablet-app.ts"}`, out(scriptNames.app(edition.word, device)), { KIV_BUILD: cfg }));
-      jobs.push(bundle("src/shell/device-script.ts", out(scriptNames.device(edition.word, device)), { KIV_BUILD: cfg }));
+      jobs.push(bundle("src/shell/device-script.ts", out(scriptNames.device(edition.word, device)), deviceDefines(cfg)));
       if (edition.probeNumber > 1) {
         const probe = { host: cfg.host, probeNumber: edition.probeNumber, mainPage: mainPage(edition, device), nextPage: nextPage(edition, device) };
         const script = `js/probe_${device}_${edition.word}.js`;
@@ -126,7 +129,7 @@ export async function buildPackage(outDir: string, settings: Settings): Promise<
   for (const device of DEVICES) {
     const cfg = config(settings, MAIN_EDITION, device, true);
     const deviceScript = scriptNames.device(MAIN_EDITION.word, device, true);
-    jobs.push(bundle("src/shell/device-script.ts", out(deviceScript), { KIV_BUILD: cfg }));
+    jobs.push(bundle("src/shell/device-script.ts", out(deviceScript), deviceDefines(cfg)));
     const scripts = { app: scriptNames.app(MAIN_EDITION.word, device), download: scriptNames.download(MAIN_EDITION.word), device: deviceScript };
     const variant = { word: MAIN_EDITION.word, offline: true, host: cfg.host, settings };
     const body = device === "phone" ? renderPhoneBody(variant) : renderTabletBody(variant);
