@@ -69,7 +69,9 @@ export async function benchTransfer(www: string, serviceHost: string): Promise<R
   const page = await context.newPage();
   await page.goto(`${www}main_phone_kiv.html`);
   await page.waitForFunction(() => !!(window as unknown as BenchWindow).kiv?.audioElement);
-  await plainFetch(page, url); // the stand-in makes the file once
+  // Once each before the runs: the stand-in makes the file, and the first transfer starts the page's transfer workers.
+  await plainFetch(page, url);
+  await transfer(page, url);
   const fetchMs: number[] = [];
   const transferMs: number[] = [];
   for (let i = 0; i < RUNS; i++) {
