@@ -59,6 +59,7 @@ function serveAsWriter(): void {
 class Writer {
   private readonly worker = new Worker(self.location.href, { name: "writer" });
   private readonly pending: { resolve(): void; reject(e: Error): void }[] = [];
+  private failed: Error | null = null;
 
   constructor() {
     this.worker.onmessage = ({ data }: MessageEvent<WriterReply>) => {
@@ -66,9 +67,17 @@ class Writer {
       if (data.error === undefined) p?.resolve();
       else p?.reject(new Error(data.error));
     };
+    // A writer that cannot start or has died fails what waits on it; the next transfer starts another.
+    this.worker.onerror = (e) => {
+      writer = undefined;
+      this.worker.terminate();
+      this.failed = new Error(`writer failed: ${e.message}`);
+      for (const p of this.pending.splice(0)) p.reject(this.failed);
+    };
   }
 
   send(request: WriterRequest, transfer: Transferable[] = []): Promise<void> {
+    if (this.failed) return Promise.reject(this.failed);
     return new Promise((resolve, reject) => {
       this.pending.push({ resolve, reject });
       this.worker.postMessage(request, transfer);
