@@ -3,7 +3,7 @@
 import type { AppContext } from "../shell/app-context.js";
 import { createDownloadFolder } from "../shell/load-home.js";
 import { isKivDomain } from "./main-host.js";
-import { isUnsafeTrackName, PROGRAMME_FIELD, spaced, trackPath } from "./track-name.js";
+import { isUnsafeTrackName, PROGRAMME_FIELD, spaced, trackPath, withoutFirstMp3 } from "./track-name.js";
 
 export const TRANSFER_DELAY_MS = 4000;
 export const QUEUED_MARK_DELAY_MS = 2000;
@@ -34,7 +34,6 @@ function mark(el: Element): void {
   el.classList.remove("download-track");
 }
 
-const withoutMp3 = (alias: string) => alias.replace(".mp3", "");
 
 export function createRequestDownload(ctx: AppContext): (button: Element) => void {
   const g = ctx.globals;
@@ -55,7 +54,7 @@ export function createRequestDownload(ctx: AppContext): (button: Element) => voi
     const copies = traffic();
     // No copy of a track that is in the folder starts again.
     if (outcome !== "failed" && copies) {
-      const cls = `download-${withoutMp3(t.get_data_track)}`;
+      const cls = `download-${withoutFirstMp3(t.get_data_track)}`;
       for (const copy of Array.from(copies.children)) if (copy.classList.contains(cls)) mark(copy);
     }
     const next = copies?.querySelector(".download-track");
@@ -72,7 +71,7 @@ export function createRequestDownload(ctx: AppContext): (button: Element) => voi
         () => {
           const fields: [string, string][] = [
             ["uuid", ctx.platform.device.uuid()],
-            ["alias", withoutMp3(t.get_data_track)],
+            ["alias", withoutFirstMp3(t.get_data_track)],
             ["type", t.programme ? "veltano" : "undefined"],
           ];
           // A failed report still ends the transfer: the file is stored.

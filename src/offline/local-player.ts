@@ -2,7 +2,7 @@
 import { resetRadioClasses } from "../catalogue/radio-button.js";
 import type { AppContext } from "../shell/app-context.js";
 import { withClass } from "./by-class.js";
-import { spaced, trackFields, trackPath } from "./track-name.js";
+import { spaced, trackFields, trackPath, withoutFirstMp3 } from "./track-name.js";
 
 export const LOCAL_START_DELAY_MS = 1000;
 
@@ -45,8 +45,7 @@ export function stopAudio(ctx: AppContext): void {
 export function updateMedia(ctx: AppContext, src: string, marker: string): void {
   const player = ctx.localPlayer;
   player.myMedia?.release();
-  const name = src.replace(".mp3", "");
-  const { first, second, alias, programme } = trackFields(name);
+  const { first, second, alias, programme } = trackFields(withoutFirstMp3(src));
   const display = programme ? `KIV Veltano #${second}` : first;
   for (const item of ctx.$$(".downloaded-song")) item.classList.remove("d-active");
   for (const item of withClass(ctx, marker)) item.classList.add("d-active");

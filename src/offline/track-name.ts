@@ -9,6 +9,9 @@ export function cutMp3(fileName: string): string {
   return at < 0 ? "" : fileName.slice(0, at);
 }
 
+/** The text with its first ".mp3" taken out, as aliases and names are sent with or without it. */
+export const withoutFirstMp3 = (text: string): string => text.replace(".mp3", "");
+
 /** The lower-cased part after the last "/". */
 export function getName(text: string): string {
   return text.slice(text.lastIndexOf("/") + 1).toLowerCase();
