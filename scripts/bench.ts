@@ -72,6 +72,10 @@ if (existsSync(shellBench)) {
   await context.close();
 }
 
+const { benchTransfer } = await import("./bench-transfer.js");
+console.log("\nTransfer");
+for (const [k, v] of Object.entries(await benchTransfer(base, settings.hosts.kiv))) console.log(`  ${k}: ${v}`);
+
 await browser.close();
 www.closeAllConnections();
 www.close();

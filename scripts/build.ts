@@ -79,6 +79,10 @@ async function bundle(entry: string, outfile: string, define: Record<string, unk
   });
 }
 
+/** The device script's own values: its class and whether it is an offline page's; the rest it reads from the app script. */
+const deviceDefines = (cfg: BuildConfig) => ({ KIV_BUILD: cfg, KIV_DEVICE: { deviceClass: cfg.deviceClass, offline: cfg.offline } });
+
+
 function head(title: string, extra = ""): string {
   return `<!DOCTYPE html>
 <html lang="en">
@@ -133,7 +137,7 @@ export async function buildPackage(outDir: string, settings: Settings): Promise<
     for (const device of DEVICES) {
       const cfg = config(settings, edition, device, false);
       jobs.push(bundle(`src/${device === "phone" ? "shell/phone-app.ts" : "tablet/tablet-app.ts"}`, out(scriptNames.app(edition.word, device)), { KIV_BUILD: cfg }));
-      jobs.push(bundle("src/shell/device-script.ts", out(scriptNames.device(edition.word, device)), { KIV_BUILD: cfg }));
+      jobs.push(bundle("src/shell/device-script.ts", out(scriptNames.device(edition.word, device)), deviceDefines(cfg)));
       if (edition.probeNumber > 1) {
         const probe = { host: cfg.host, probeNumber: edition.probeNumber, mainPage: mainPage(edition, device), nextPage: nextPage(edition, device) };
         const script = `js/probe_${device}_${edition.word}.js`;
@@ -151,7 +155,7 @@ export async function buildPackage(outDir: string, settings: Settings): Promise<
   for (const device of DEVICES) {
     const cfg = config(settings, MAIN_EDITION, device, true);
     const deviceScript = scriptNames.device(MAIN_EDITION.word, device, true);
-    jobs.push(bundle("src/shell/device-script.ts", out(deviceScript), { KIV_BUILD: cfg }));
+    jobs.push(bundle("src/shell/device-script.ts", out(deviceScript), deviceDefines(cfg)));
     const scripts = { app: scriptNames.app(MAIN_EDITION.word, device), download: scriptNames.download(MAIN_EDITION.word), device: deviceScript };
     const variant = { word: MAIN_EDITION.word, offline: true, host: cfg.host, settings };
     const body = device === "phone" ? renderPhoneBody(variant) : renderTabletBody(variant);
@@ -169,6 +173,8 @@ export async function buildPackage(outDir: string, settings: Settings): Promise<
   jobs.push(bundle("src/shell/page-check.ts", out("js/page_check.js"), {}));
   // Loaded by the scanner when a scan starts, never by a page.
   jobs.push(bundle("src/platform/browser/camera-script.ts", out(CAMERA_SCRIPT), {}));
+  // Not one of the page's scripts: the file transfer starts it when a transfer starts.
+  jobs.push(bundle("src/platform/browser/transfer-worker.ts", out("js/transfer-worker.js"), {}));
   pages.set("index", blackPage("js/entry.js"));
   pages.set("failed", failedPage(settings));
 

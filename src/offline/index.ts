@@ -1,6 +1,7 @@
-// Offline room: the download folder's lists, the local-file player, the scanner and the download buttons.
+// Offline room: the download queue and lists, the local-file player, the removal and the scanner.
 export { createDownload } from "./download-list.js";
-export { requestDownload } from "./download-request.js";
+export { createRequestDownload } from "./download-queue.js";
 export { switchDownloadSection } from "./download-section.js";
-export { pauseLocalPlayer, playAudio, stopAudio } from "./local-player.js";
+export { pauseLocalPlayer, playAudio, stopAudio, updateMedia } from "./local-player.js";
+export { removeSong } from "./removal.js";
 export { createScan } from "./scanner.js";

@@ -1,21 +1,24 @@
-const escapeForPattern = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+import type { AppContext } from "../shell/app-context.js";
+export { getName as nameAfterLastSlash } from "./track-name.js";
+
+const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
 /**
- * Whether a download address or a scanned text belongs to the channel: it holds the main host's
- * name, literally and in any letter case. With `notAtStart` the name must follow some character
- * other than a line break, so a text that begins with it fails.
+ * Whether a download address or a scanned text belongs to the channel: it names the main host
+ * literally, in any letter case, anywhere. With `needsLead` some character other than a line
+ * break must stand before the name.
  */
-export function namesMainHost(text: string, mainHost: string, notAtStart = false): boolean {
+export function namesMainHost(text: string, mainHost: string, needsLead = false): boolean {
   let host: string;
   try {
     host = new URL(mainHost).host.toLowerCase();
   } catch {
     return false;
   }
-  return host !== "" && new RegExp((notAtStart ? "." : "") + escapeForPattern(host)).test(text.toLowerCase());
+  return host !== "" && new RegExp((needsLead ? "." : "") + escapeRegExp(host)).test(text.toLowerCase());
 }
 
-/** The lower-cased part after the last "/": the alias a scanned code names. */
-export function nameAfterLastSlash(text: string): string {
-  return text.slice(text.lastIndexOf("/") + 1).toLowerCase();
+/** The main-host test of this page's scripts. */
+export function isKivDomain(ctx: AppContext, text: string): boolean {
+  return namesMainHost(text, ctx.build.mainHost, ctx.build.features.mainHostNeedsLead);
 }

@@ -1,7 +1,7 @@
 import type { FormFields } from "../platform/types.js";
 import type { AppContext } from "../shell/app-context.js";
 import { createDownloadFolder } from "../shell/load-home.js";
-import { nameAfterLastSlash, namesMainHost } from "./main-host.js";
+import { isKivDomain, nameAfterLastSlash } from "./main-host.js";
 
 export const NOT_KIV_TEXT = "Not KIV Domain";
 export const SCAN_FAILED_TEXT = "Something gone wrong, please try again";
@@ -17,7 +17,7 @@ export function createScan(ctx: AppContext): () => void {
     createDownloadFolder(ctx);
     ctx.platform.scanner.scan().then(
       ({ text }) => {
-        if (!namesMainHost(text, ctx.build.mainHost, ctx.build.features.mainHostNotAtStart)) {
+        if (!isKivDomain(ctx, text)) {
           backHome(ctx, NOT_KIV_TEXT);
           return;
         }

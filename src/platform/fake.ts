@@ -87,6 +87,9 @@ export interface FakePlatform extends Platform {
   scanResult: ScanResult | Error;
   connection: string;
   listFails: boolean;
+  /** Every transfer asked for; `transferReply` decides its outcome (default: the file is stored). */
+  transfers: { url: string; path: string }[];
+  transferReply: (url: string, path: string) => Promise<void>;
   push_: string[];
 }
 
@@ -110,6 +113,8 @@ export function createFakePlatform(init: { uuid?: string; connection?: string; u
     scanResult: { text: "", cancelled: true },
     connection: init.connection ?? "wifi",
     listFails: false,
+    transfers: [],
+    transferReply: async (_url, path) => void files.set(path, "file"),
     push_: [],
     fireDeviceReady() {
       ready = true;
@@ -154,10 +159,11 @@ export function createFakePlatform(init: { uuid?: string; connection?: string; u
     files: {
       externalRoot: async () => undefined,
       async getDirectory(path, create) {
-        const parent = path.split("/").slice(0, -1).join("/");
         if (files.get(path) === "dir") return;
-        if (!create || (parent && files.get(parent) !== "dir")) throw new FileSystemFailure(`no ${path}`, "NOT_FOUND_ERR");
-        files.set(path, "dir");
+        if (!create) throw new FileSystemFailure(`no ${path}`, "NOT_FOUND_ERR");
+        // Missing parents are created too.
+        const parts = path.split("/");
+        for (let i = 1; i <= parts.length; i++) files.set(parts.slice(0, i).join("/"), "dir");
       },
       async listDirectory(path) {
         if (files.get(path) !== "dir") throw new FileSystemFailure(`no ${path}`, "NOT_FOUND_ERR");
@@ -174,8 +180,9 @@ export function createFakePlatform(init: { uuid?: string; connection?: string; u
       fileUrl: async (path) => `blob:${path}`,
     },
     transfer: {
-      async download(_url, path) {
-        files.set(path, "file");
+      download(url, path) {
+        p.transfers.push({ url, path });
+        return p.transferReply(url, path);
       },
     },
     media: {
@@ -187,6 +194,7 @@ export function createFakePlatform(init: { uuid?: string; connection?: string; u
           pause: () => void (m.state = "paused"),
           stop: () => void (m.state = "stopped"),
           release: () => void (m.state = "released"),
+          position: () => 0,
           complete: () => {
             m.state = "stopped";
             onComplete();

@@ -110,6 +110,8 @@ export interface LocalMedia {
   pause(): void;
   stop(): void;
   release(): void;
+  /** Seconds played; 0 before the file has loaded. */
+  position(): number;
 }
 
 export interface MediaPlayer {

@@ -80,7 +80,7 @@ export function createApp(ctx: AppContext, features: AppFeatures, device: Pick<B
         const id = platform.storage.getItem("userid") ?? "";
         platform.console.log("userid: ..." + id.slice(-4));
       }, SCANNER_DELAY_MS);
-      // The app script defines it; the device script carries no copy.
+      // The app script's, reached by name: the device script carries no copy of it.
       (ctx.functions.loadHome as ((uuid: string) => void) | undefined)?.(uuid);
       if (variant === "phone") lockPortrait();
     },

@@ -48,7 +48,7 @@ describe("loadHome", () => {
     ctx.globals.downloaded_list.push("earlier");
     loadHome(ctx, "dev-1");
     await settle(20);
-    expect(ctx.globals.downloaded_list).toEqual(["earlier", "Ann+Lee=Blue+mp3+Song=blue1", "rodozivodo=12=prog12", "notes.txt"]);
+    expect(ctx.globals.downloaded_list).toEqual(["earlier", "Ann+Lee=Blue+mp3+Song=blue1", "rodozivodo=12=prog12"]);
     expect(platform.logs.filter((l) => l.startsWith("Created dir "))).toEqual(["Created dir Music", "Created dir Kivora"]);
   });
 

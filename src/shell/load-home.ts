@@ -1,7 +1,7 @@
+import { cutMp3, DOWNLOAD_FOLDER } from "../offline/track-name.js";
 import type { AppContext } from "./app-context.js";
 
 export const MUSIC_DIR = "Music";
-export const DOWNLOAD_FOLDER = "Music/Kivora";
 export const LOAD_FAILED_TEXT = "Failed to load Downloaded Music";
 
 /** Ensures "Music" and "Music/Kivora" exist; two independent requests, nothing waits for them. */
@@ -19,8 +19,6 @@ export function createDownloadFolder(ctx: AppContext): void {
   }
 }
 
-const trackName = (fileName: string) => (fileName.endsWith(".mp3") ? fileName.slice(0, -".mp3".length) : fileName);
-
 /** Reads the download folder's entries into downloaded_list, in the listing's order. */
 function readDownloadedList(ctx: AppContext): void {
   const { files, dialogs } = ctx.platform;
@@ -28,8 +26,8 @@ function readDownloadedList(ctx: AppContext): void {
     () =>
       files.listDirectory(DOWNLOAD_FOLDER).then(
         (entries) => {
-          // Sub-folders are no tracks: the download list reads every entry as a track file name.
-          for (const entry of entries) if (entry.name !== "" && entry.isFile) ctx.globals.downloaded_list.push(trackName(entry.name));
+          // Sub-folders and names without ".mp3" are no tracks, as in the download lists.
+          for (const entry of entries) if (entry.isFile && cutMp3(entry.name)) ctx.globals.downloaded_list.push(cutMp3(entry.name));
         },
         () => dialogs.plainAlert(LOAD_FAILED_TEXT),
       ),

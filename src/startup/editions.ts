@@ -27,7 +27,7 @@ export interface Features {
   /** The tablet page holds a second radio button, as the menu's last child (mirrors but harvena). */
   menuRadioButton: boolean;
   /** The main-host test wants a character in front of the main host's name (phone device script only). */
-  mainHostNotAtStart: boolean;
+  mainHostNeedsLead: boolean;
 }
 
 export interface OnlineEdition {
@@ -38,17 +38,17 @@ export interface OnlineEdition {
 
 const MAIN_FEATURES: Features = {
   contest: true, triggerTracks: true, iosSocialPage: false, radioTickCountsDown: true,
-  radioOnPreload: true, chartTrackKeepsRadio: false, chartPlayTrackKeepsRadio: true, menuRadioButton: false, mainHostNotAtStart: false,
+  radioOnPreload: true, chartTrackKeepsRadio: false, chartPlayTrackKeepsRadio: true, menuRadioButton: false, mainHostNeedsLead: false,
 };
 const MIRROR_FEATURES: Features = {
   contest: false, triggerTracks: false, iosSocialPage: false, radioTickCountsDown: false,
-  radioOnPreload: false, chartTrackKeepsRadio: true, chartPlayTrackKeepsRadio: true, menuRadioButton: true, mainHostNotAtStart: false,
+  radioOnPreload: false, chartTrackKeepsRadio: true, chartPlayTrackKeepsRadio: true, menuRadioButton: true, mainHostNeedsLead: false,
 };
 const IOS_SOCIAL_EDITIONS: readonly EditionWord[] = ["alvenna", "dalmere"];
 // The mirrors whose tablet scripts and pages keep the main edition's ways on these points.
 const CHART_TRACK_RESETS_RADIO: readonly EditionWord[] = ["alvenna"];
 const NO_MENU_RADIO_BUTTON: readonly EditionWord[] = ["harvena"];
-const MAIN_HOST_NOT_AT_START_EDITIONS: readonly EditionWord[] = ["istoval"];
+const LEAD_BEFORE_MAIN_HOST: readonly EditionWord[] = ["istoval"];
 
 export const EDITIONS: readonly OnlineEdition[] = ONLINE_EDITION_WORDS.map((word, i) => {
   const base = word === "kiv" ? MAIN_FEATURES : MIRROR_FEATURES;
@@ -60,7 +60,7 @@ export const EDITIONS: readonly OnlineEdition[] = ONLINE_EDITION_WORDS.map((word
       iosSocialPage: IOS_SOCIAL_EDITIONS.includes(word),
       chartTrackKeepsRadio: base.chartTrackKeepsRadio && !CHART_TRACK_RESETS_RADIO.includes(word),
       menuRadioButton: base.menuRadioButton && !NO_MENU_RADIO_BUTTON.includes(word),
-      mainHostNotAtStart: MAIN_HOST_NOT_AT_START_EDITIONS.includes(word),
+      mainHostNeedsLead: LEAD_BEFORE_MAIN_HOST.includes(word),
     },
   };
 });
@@ -68,7 +68,7 @@ export const EDITIONS: readonly OnlineEdition[] = ONLINE_EDITION_WORDS.map((word
 export const MAIN_EDITION = EDITIONS[0]!;
 
 // Only the phone app script carries these; the tablet scripts of the same edition do not.
-const PHONE_ONLY: readonly (keyof Features)[] = ["contest", "triggerTracks", "radioTickCountsDown", "mainHostNotAtStart"];
+const PHONE_ONLY: readonly (keyof Features)[] = ["contest", "triggerTracks", "radioTickCountsDown", "mainHostNeedsLead"];
 // And the other way round.
 const TABLET_ONLY: readonly (keyof Features)[] = ["radioOnPreload", "chartTrackKeepsRadio", "chartPlayTrackKeepsRadio", "menuRadioButton"];
 

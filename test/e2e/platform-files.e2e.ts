@@ -1,6 +1,8 @@
 // The browser file system and file transfer on the origin's private file system, in Chromium.
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
+import { gzipSync } from "node:zlib";
+import { toneWav } from "../../stand-in/channel/media/tones.js";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bundleForPage, launchBrowser } from "./browser.js";
@@ -17,6 +19,12 @@ beforeAll(async () => {
   files = createServer((req, res) => {
     const cors = { "access-control-allow-origin": "*" };
     if (req.url === "/track.mp3") res.writeHead(200, { ...cors, "content-length": "6" }).end("ID3abc");
+    else if (req.url === "/short.mp3") res.writeHead(200, cors).end(toneWav(0.5, 440));
+    else if (req.url === "/encoded.mp3") {
+      // Compressed to fewer bytes than the file has: the declared length is not the file's.
+      const body = gzipSync(Buffer.alloc(50_000, 65));
+      res.writeHead(200, { ...cors, "content-encoding": "gzip", "content-length": String(body.length) }).end(body);
+    }
     else if (req.url === "/broken.mp3") {
       // Promises more than it sends, then drops the connection.
       res.writeHead(200, { ...cors, "content-length": "100000" });
@@ -27,7 +35,9 @@ beforeAll(async () => {
   await new Promise<void>((ok) => files.listen(0, "127.0.0.1", () => ok()));
   filesBase = `http://127.0.0.1:${(files.address() as AddressInfo).port}`;
   const bundle = await bundleForPage(`import { createBrowserFileSystem, createBrowserFileTransfer } from "./src/platform/browser/files.ts";
-        window.fs = createBrowserFileSystem(); window.transfer = createBrowserFileTransfer();`);
+        import { createBrowserMediaPlayer } from "./src/platform/browser/media.ts";
+        window.fs = createBrowserFileSystem(); window.transfer = createBrowserFileTransfer(); window.createTransfer = createBrowserFileTransfer;
+        window.media = createBrowserMediaPlayer(window.fs);`);
   browser = await launchBrowser();
   page = await browser.newPage();
   await page.goto(`${services.www}failed.html`);
@@ -45,19 +55,34 @@ type Fs = import("../../src/platform/types.js").FileSystem;
 type Transfer = import("../../src/platform/types.js").FileTransfer;
 declare const fs: Fs;
 declare const transfer: Transfer;
+declare const createTransfer: () => Transfer;
+declare const media: import("../../src/platform/types.js").MediaPlayer;
 
 describe("browser file system", () => {
-  it("creates a directory only inside an existing parent, not exclusively", async () => {
+  it("creates a directory with its missing parents, not exclusively", async () => {
     const result = await page.evaluate(async () => {
-      const out: string[] = [];
-      await fs.getDirectory("Music/Kivora", true).catch((e: { code: string }) => out.push(`refused ${e.code}`));
-      await fs.getDirectory("Music", true);
+      await Promise.all([fs.getDirectory("Music", true), fs.getDirectory("Music/Kivora", true)]);
       await fs.getDirectory("Music/Kivora", true);
-      await fs.getDirectory("Music/Kivora", true);
-      out.push(JSON.stringify(await fs.listDirectory("Music")));
-      return out;
+      const missing = await fs.getDirectory("Other/Deeper", false).then(() => "found", (e: { code: string }) => e.code);
+      return { music: await fs.listDirectory("Music"), missing };
     });
-    expect(result).toEqual(["refused NOT_FOUND_ERR", '[{"name":"Kivora","isFile":false}]']);
+    expect(result).toEqual({ music: [{ name: "Kivora", isFile: false }], missing: "NOT_FOUND_ERR" });
+  });
+
+  it("a gzip-encoded body transfers whole; temporaries left by an earlier page are removed at the next start", async () => {
+    const result = await page.evaluate(async (base) => {
+      const root = await (await navigator.storage.getDirectory()).getDirectoryHandle("external");
+      const temps = await root.getDirectoryHandle(".transfers", { create: true });
+      await temps.getFileHandle("left-over.part", { create: true });
+      const fresh = createTransfer();
+      await fresh.download(`${base}/encoded.mp3`, "Music/Kivora/G=H=i.mp3");
+      const size = (await (await fetch(await fs.fileUrl("Music/Kivora/G=H=i.mp3"))).arrayBuffer()).byteLength;
+      const left: string[] = [];
+      for await (const name of (temps as unknown as { keys(): AsyncIterable<string> }).keys()) left.push(name);
+      await fs.removeFile("Music/Kivora/G=H=i.mp3");
+      return { size, left };
+    }, filesBase);
+    expect(result).toEqual({ size: 50_000, left: [] });
   });
 
   it("a finished transfer appears under its name; a broken one leaves no file, complete or partial", async () => {
@@ -82,5 +107,29 @@ describe("browser file system", () => {
       Promise.all(["../x", "Music/../../y", "a/./b"].map((p) => fs.listDirectory(p).then(() => "ok", (e: { code: string }) => e.code))),
     );
     expect(codes).toEqual(["ENCODING_ERR", "ENCODING_ERR", "ENCODING_ERR"]);
+  });
+
+  it("the local media player plays a stored file to its end, then from its start again; release ends it", async () => {
+    const result = await page.evaluate(async (base) => {
+      await fs.getDirectory("Music/Kivora", true);
+      await transfer.download(`${base}/short.mp3`, "Music/Kivora/S=T=u.mp3");
+      let completions = 0;
+      const m = media.create("Music/Kivora/S=T=u.mp3", () => completions++, () => undefined);
+      // Asked before the file has loaded: it starts once it has.
+      m.play();
+      const until = async (test: () => boolean) => {
+        for (let i = 0; i < 100 && !test(); i++) await new Promise((r) => setTimeout(r, 50));
+      };
+      await until(() => completions === 1);
+      m.stop();
+      const afterStop = m.position();
+      m.play();
+      await until(() => m.position() > 0.1);
+      const replaying = m.position() > 0.1;
+      m.release();
+      await fs.removeFile("Music/Kivora/S=T=u.mp3");
+      return { completions, afterStop, replaying, released: m.position() };
+    }, filesBase);
+    expect(result).toEqual({ completions: 1, afterStop: 0, replaying: true, released: 0 });
   });
 });

@@ -1,5 +1,6 @@
 import { FileSystemFailure, type DirectoryEntry, type FileSystem, type FileTransfer } from "../types.js";
 import { pathParts } from "./paths.js";
+import { TRANSFER_DIR, TRANSFER_WORKER, type TransferJob, type TransferNotice } from "./transfer-job.js";
 
 // The external storage root is a folder of the origin's private file system.
 const EXTERNAL_ROOT = "external";
@@ -40,12 +41,9 @@ export function createBrowserFileSystem(): FileSystem {
       }
     },
     async getDirectory(path, create) {
-      const parts = pathParts(path);
-      // Like the device's file system: a directory is created only inside an existing parent.
+      // Creating also creates missing parents, so the folder and its parent can be asked for at once.
       try {
-        const parent = await directory(parts.slice(0, -1), false);
-        const last = parts.at(-1);
-        if (last) await parent.getDirectoryHandle(last, { create });
+        await directory(pathParts(path), create);
       } catch (e) {
         throw failure(e);
       }
@@ -89,59 +87,73 @@ export function createBrowserFileSystem(): FileSystem {
   };
 }
 
+// Transfers take their final name only when the whole body is in.
+
 interface MovableHandle extends FileSystemFileHandle {
-  move?(name: string): Promise<void>;
+  move(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
+}
+
+/** Removes what transfers cut short by leaving the page left behind. */
+async function clearStaleTransfers(): Promise<void> {
+  const root = await externalRoot();
+  await root.removeEntry(TRANSFER_DIR, { recursive: true }).catch(() => undefined);
+}
+
+type Job = { onNotice(notice: TransferNotice): void };
+
+/** The transfers' worker: started when the first transfer starts, then kept for the next ones. */
+function transferWorker(): (job: TransferJob, onProgress?: (loaded: number, total: number) => void) => Promise<void> {
+  let worker: Worker | null = null;
+  const jobs = new Map<string, Job>();
+  const start = () => {
+    const w = new Worker(TRANSFER_WORKER);
+    w.onmessage = ({ data }: MessageEvent<TransferNotice>) => jobs.get(data.name)?.onNotice(data);
+    w.onerror = (e) => {
+      // A worker that cannot start or has died fails its transfers; the next transfer starts a new one.
+      worker = null;
+      w.terminate();
+      for (const job of jobs.values()) job.onNotice({ name: "", loaded: 0, total: 0, error: `download failed: ${e.message}` });
+    };
+    return w;
+  };
+  return (job, onProgress) =>
+    new Promise((resolve, reject) => {
+      jobs.set(job.name, {
+        onNotice(n) {
+          if (n.error === undefined && !n.done) return onProgress?.(n.loaded, n.total);
+          jobs.delete(job.name);
+          if (n.error === undefined) resolve();
+          else reject(new FileSystemFailure(n.error, n.code ?? "CONNECTION_ERR"));
+        },
+      });
+      (worker ??= start()).postMessage(job);
+    });
 }
 
 /** Streams an address into a temporary file, which takes the final name only when complete. */
 export function createBrowserFileTransfer(): FileTransfer {
+  const cleared = clearStaleTransfers().catch(() => undefined);
+  const inWorker = transferWorker();
   return {
     async download(url, path, onProgress) {
       const parts = pathParts(path);
       const name = parts.pop();
       if (!name) throw new FileSystemFailure(`bad path: ${path}`, "ENCODING_ERR");
-      let response: Response;
+      await cleared;
+      let dir: FileSystemDirectoryHandle;
+      let tempDir: FileSystemDirectoryHandle;
       try {
-        response = await fetch(url);
+        dir = await directory(parts, false);
+        tempDir = await (await externalRoot()).getDirectoryHandle(TRANSFER_DIR, { create: true });
       } catch (e) {
-        throw new FileSystemFailure(`download failed: ${(e as Error).message}`, "CONNECTION_ERR");
-      }
-      if (!response.ok || !response.body) throw new FileSystemFailure(`download failed: status ${response.status}`, "CONNECTION_ERR");
-      const dir = await directory(parts, false).catch((e: unknown) => {
         throw failure(e);
-      });
-      const tempName = `${name}.part`;
-      const temp = (await dir.getFileHandle(tempName, { create: true })) as MovableHandle;
-      const total = Number(response.headers.get("content-length") ?? 0);
+      }
+      const tempName = `${crypto.randomUUID()}.part`;
       try {
-        const writable = await temp.createWritable();
-        const reader = response.body.getReader();
-        let loaded = 0;
-        try {
-          for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            await writable.write(value);
-            loaded += value.byteLength;
-            onProgress?.(loaded, total);
-          }
-          await writable.close();
-        } catch (e) {
-          await writable.abort().catch(() => undefined);
-          throw e;
-        }
-        if (total && loaded !== total) throw new FileSystemFailure("download incomplete", "CONNECTION_ERR");
-        if (temp.move) {
-          await temp.move(name);
-        } else {
-          const target = await dir.getFileHandle(name, { create: true });
-          const out = await target.createWritable();
-          await out.write(await temp.getFile());
-          await out.close();
-          await dir.removeEntry(tempName);
-        }
+        await inWorker({ url, name: tempName, progress: !!onProgress }, onProgress);
+        await ((await tempDir.getFileHandle(tempName)) as MovableHandle).move(dir, name);
       } catch (e) {
-        await dir.removeEntry(tempName).catch(() => undefined);
+        await tempDir.removeEntry(tempName).catch(() => undefined);
         throw failure(e, "CONNECTION_ERR");
       }
     },

@@ -1,39 +1,41 @@
 import type { FileSystem, LocalMedia, MediaPlayer } from "../types.js";
 
-/** Local-file player: an audio element fed from the stored file. */
+/** Local-file player: an audio element fed from an object URL of the stored file, released with it. */
 export function createBrowserMediaPlayer(files: FileSystem): MediaPlayer {
   return {
     create(path, onComplete, onError): LocalMedia {
       const audio = new Audio();
       let url: string | null = null;
       let released = false;
-      const loaded = files.fileUrl(path).then(
+      // What was asked last, so a play or pause before the file is loaded is kept.
+      let wanted: "play" | "pause" | "stop" = "stop";
+      const start = () => void audio.play().catch(onError);
+      files.fileUrl(path).then(
         (u) => {
           if (released) {
             URL.revokeObjectURL(u);
-            return false;
+            return;
           }
           url = u;
           audio.src = u;
-          return true;
+          if (wanted === "play") start();
         },
-        (e: unknown) => {
-          onError(e);
-          return false;
-        },
+        (e: unknown) => onError(e),
       );
       audio.addEventListener("ended", () => onComplete());
       audio.addEventListener("error", () => onError(audio.error));
       return {
         play() {
-          void loaded.then((ok) => {
-            if (ok) audio.play().catch(onError);
-          });
+          if (released) return;
+          wanted = "play";
+          if (url) start();
         },
         pause() {
+          wanted = "pause";
           audio.pause();
         },
         stop() {
+          wanted = "stop";
           audio.pause();
           if (audio.readyState > 0) audio.currentTime = 0;
         },
@@ -45,6 +47,7 @@ export function createBrowserMediaPlayer(files: FileSystem): MediaPlayer {
           if (url) URL.revokeObjectURL(url);
           url = null;
         },
+        position: () => (url ? audio.currentTime : 0),
       };
     },
   };

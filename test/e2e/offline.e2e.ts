@@ -1,0 +1,175 @@
+// Journeys through the offline library, phone and tablet: downloads through the queue, the lists,
+// the local-file player, the removal, a cut transfer, and the offline edition without a network.
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { downloadKnobs } from "../../stand-in/channel/routes/offline.js";
+import { useJourney } from "./journey.js";
+
+const journey = useJourney();
+afterEach(() => downloadKnobs.reset());
+
+type Device = "phone" | "tablet";
+const DEVICES: readonly Device[] = ["phone", "tablet"];
+
+const ORDINARY = ["nova-arden-city-lights", "tariq-bello-harmattan", "selin-ray-paper-boats"] as const;
+const PROGRAMME = "veltano-114";
+const PROGRAMME_NAME = `rodozivodo=114=${PROGRAMME}`;
+
+let contexts = 0;
+
+async function openMain(device: Device, page = `main_${device}_kiv`): Promise<Page> {
+  const context = await journey.newContext({ device, platform: { uuid: `e2e-offline-${++contexts}` } });
+  const p = await context.newPage();
+  await p.goto(`${journey.services.www}${page}.html`);
+  await p.waitForFunction(() => !!window.kiv?.audioElement && (document.querySelector("#home .posted-data")?.childNodes.length ?? 0) > 0);
+  return p;
+}
+
+/** The service's media pages for the aliases, as they come, with their download buttons on screen. */
+async function showMediaPages(page: Page, aliases: readonly string[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    const ctx = window.kiv;
+    const uuid = ctx.platform.device.uuid();
+    const pages = await Promise.all(
+      list.map((alias) =>
+        alias.startsWith("veltano-")
+          ? ctx.post("tablet-app/veltano-page.html", [["veltano", alias], ["uuid", uuid]])
+          : ctx.post("tablet-app/track-page.html", [["single", alias], ["uuid", uuid], ["back", "home"]]),
+      ),
+    );
+    ctx.insert(document.querySelector("#home .posted-data"), pages.join(""));
+  }, aliases);
+}
+
+/** Waits for the message dialog with the text, then closes every open dialog, the top one first; their texts in order. */
+async function messagesUntil(page: Page, text: string, timeout = 20_000): Promise<string[]> {
+  await page.locator("dialog[open]", { has: page.locator("p", { hasText: text }) }).last().waitFor({ timeout });
+  const texts = await page.$$eval("dialog[open] p", (ps) => ps.map((p) => p.textContent ?? ""));
+  const open = page.locator("dialog[open]");
+  for (let n = await open.count(); n > 0; n--) await open.nth(n - 1).locator("button").first().click();
+  return texts;
+}
+
+async function closeMessage(page: Page, text: string, timeout = 20_000): Promise<void> {
+  expect((await messagesUntil(page, text, timeout)).at(-1)).toBe(text);
+}
+
+async function openDownloads(page: Page): Promise<void> {
+  if (await page.isVisible(".burger-menu")) await page.click(".burger-menu");
+  await page.click("#download");
+}
+
+/** The download folder's file names and what the transfers' own folder still holds. */
+const folder = (page: Page) =>
+  page.evaluate(async () => {
+    const root = await (await navigator.storage.getDirectory()).getDirectoryHandle("external");
+    const names = async (dir: FileSystemDirectoryHandle) => {
+      const out: string[] = [];
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) out.push(name);
+      return out.sort();
+    };
+    const music = await root.getDirectoryHandle("Music").then((m) => m.getDirectoryHandle("Kivora"));
+    const temp = await root.getDirectoryHandle(".transfers").then(names, () => []);
+    return { files: await names(music), temp };
+  });
+
+const itemTexts = (page: Page, list: string) => page.$$eval(`#${list} > *`, (els) => els.map((e) => e.textContent));
+const fieldsOf = (path: string) => journey.services.channel.requestsTo(path).map((r) => Object.fromEntries(r.fields));
+
+async function downloadProgramme(page: Page): Promise<void> {
+  await showMediaPages(page, [PROGRAMME]);
+  await page.click(`.download-${PROGRAMME}`);
+  await closeMessage(page, "Downloading KIV Veltano #114... Please Wait");
+  await closeMessage(page, "Your download KIV Veltano #114 is complete. Please go to Downloads");
+}
+
+describe.each(DEVICES)("offline library on a %s", (device) => {
+  it("downloads three tracks in a row through the queue and lists them", async () => {
+    const page = await openMain(device);
+    // The first file comes slowly, so the other two are queued while it transfers.
+    journey.services.channel.knobs.set(`media/downloads/${ORDINARY[0]}.mp3`, { delayMs: 3000 });
+    await showMediaPages(page, ORDINARY);
+    await page.click(`.download-${ORDINARY[0]}`);
+    await closeMessage(page, "Downloading City Lights... Please Wait");
+    for (const alias of ORDINARY.slice(1)) {
+      await page.click(`.download-${alias}`);
+      await closeMessage(page, "Track has been added to queue.");
+    }
+    expect(await messagesUntil(page, "Your download Paper Boats is complete. Please go to Downloads", 30_000)).toEqual([
+      "Downloading Harmattan... Please Wait",
+      "Downloading Paper Boats... Please Wait",
+      "Your download Paper Boats is complete. Please go to Downloads",
+    ]);
+    const reports = fieldsOf("tablet-app/ajax/downloaded-track.html").filter((f) => "type" in f);
+    expect(reports.map((f) => f.alias)).toEqual([...ORDINARY]);
+
+    const names = ["Nova+Arden=City+Lights", "Tariq+Bello=Harmattan", "Selin+Ray=Paper+Boats"].map((n, i) => `${n}=${ORDINARY[i]}.mp3`);
+    expect(await folder(page)).toEqual({ files: [...names].sort(), temp: [] });
+    await openDownloads(page);
+    // The ordinary list stays hidden; it holds the three all the same.
+    await page.waitForFunction(() => document.querySelectorAll("#downloaded-mp3s .downloaded-song").length === 3);
+    expect((await itemTexts(page, "downloaded-mp3s")).sort()).toEqual(["City LightsNova ArdenRemove", "HarmattanTariq BelloRemove", "Paper BoatsSelin RayRemove"]);
+    expect(await page.isVisible("#downloaded-mp3s")).toBe(false);
+    expect(await itemTexts(page, "downloaded-veltano")).toEqual(["List is currently empty"]);
+  });
+
+  it("plays a downloaded programme track in the local-player bar, then removes it after the confirm", async () => {
+    const page = await openMain(device);
+    await downloadProgramme(page);
+    expect(await folder(page)).toEqual({ files: [`${PROGRAMME_NAME}.mp3`], temp: [] });
+    await openDownloads(page);
+    const item = page.locator(`[id="${PROGRAMME_NAME}"]`);
+    expect(await item.textContent()).toBe("#114KIV VeltanoRemove");
+    await item.locator(".caption").click();
+    await page.locator(".button-options").waitFor({ state: "visible" });
+    expect(await page.textContent(".button-options > span")).toBe("Listening to:KIV Veltano #114");
+    await expect.poll(() => page.textContent("#play")).toBe("Pause");
+    await expect.poll(() => page.evaluate(() => window.kiv.localPlayer.myMedia!.position()), { timeout: 5000 }).toBeGreaterThan(0.3);
+    await page.click("#play");
+    expect(await page.textContent("#play")).toBe("Play");
+
+    await item.locator(".remove-song").click();
+    const confirm = page.locator("dialog[open]", { hasText: "Are you sure you want to delete this track?" });
+    await confirm.locator("button", { hasText: "Delete" }).click();
+    await closeMessage(page, "Successfully removed", 5000);
+    expect(fieldsOf("tablet-app/ajax/remove-downloaded-track.html")).toEqual([
+      { uuid: await page.evaluate(() => localStorage.getItem("userid")!), alias: `${PROGRAMME_NAME}.mp3`, type: "veltano" },
+    ]);
+    await expect.poll(() => itemTexts(page, "downloaded-veltano")).toEqual(["List is currently empty"]);
+    expect(await page.isVisible("#downloaded-veltano")).toBe(true);
+    expect(await folder(page)).toEqual({ files: [], temp: [] });
+  });
+
+  it("a transfer cut half-way leaves no file, and the queue goes on", async () => {
+    const page = await openMain(device);
+    downloadKnobs.cutHalfWay.add(ORDINARY[0]);
+    journey.services.channel.knobs.set(`media/downloads/${ORDINARY[0]}.mp3`, { delayMs: 2000 });
+    await showMediaPages(page, ORDINARY.slice(0, 2));
+    await page.click(`.download-${ORDINARY[0]}`);
+    await closeMessage(page, "Downloading City Lights... Please Wait");
+    await page.click(`.download-${ORDINARY[1]}`);
+    await closeMessage(page, "Track has been added to queue.");
+    expect(await messagesUntil(page, "Your download Harmattan is complete. Please go to Downloads")).toEqual([
+      "An error occured while downloading City Lights. Please try again",
+      "Downloading Harmattan... Please Wait",
+      "Your download Harmattan is complete. Please go to Downloads",
+    ]);
+    expect(await folder(page)).toEqual({ files: [`Tariq+Bello=Harmattan=${ORDINARY[1]}.mp3`], temp: [] });
+    expect(await page.evaluate(() => window.kiv.globals.downloading_list)).toEqual([]);
+  });
+
+  it("the offline edition, without a network, plays a track downloaded before", async () => {
+    const page = await openMain(device);
+    await downloadProgramme(page);
+    await page.evaluate(() => sessionStorage.setItem("kiv-platform", JSON.stringify({ network: "none" })));
+    await page.goto(`${journey.services.www}main_${device}_kiv_nointernet.html`);
+    // The offline tablet page opens the downloads container by itself.
+    if (device === "tablet") await closeMessage(page, "No Network Connection.", 5000);
+    else await openDownloads(page);
+    const item = page.locator(`[id="${PROGRAMME_NAME}"]`);
+    await item.locator(".caption").click();
+    await expect.poll(() => page.textContent("#play")).toBe("Pause");
+    await expect.poll(() => page.evaluate(() => window.kiv.localPlayer.myMedia!.position()), { timeout: 5000 }).toBeGreaterThan(0.3);
+    expect(await page.textContent(".button-options > span")).toBe("Listening to:KIV Veltano #114");
+  });
+});
