@@ -29,8 +29,20 @@ const PHONE: Device = {
   contest: true,
 };
 
-// The tablet joins this table with its binding table.
-const DEVICES: readonly Device[] = [PHONE];
+// The entries the tablet's column keeps invisible are reached through the toggler bar.
+const TABLET_TOGGLERS: Record<string, string> = { "favourites-icon": ".favourites-toggler" };
+
+const TABLET: Device = {
+  name: "tablet",
+  device: "tablet",
+  page: "main_tablet_kiv.html",
+  async openEntry(page, icon) {
+    await page.click(TABLET_TOGGLERS[icon] ?? `#menu .${icon}`);
+  },
+  contest: false,
+};
+
+const DEVICES: readonly Device[] = [PHONE, TABLET];
 
 let devices = 0;
 
