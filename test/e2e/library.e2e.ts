@@ -286,6 +286,13 @@ describe.each(DEVICES)("the library on a $name", (d) => {
 
     await page.evaluate(() => window.scrollTo(0, 400));
     await expect.poll(() => page.getAttribute("#bingo .generate-card", "class")).toContain("stuck-chosen");
+    // Pinned in view, with neither the menu nor the toggler bar over it.
+    const pinned = await page.$eval("#bingo .chosen", (c) => {
+      const r = c.getBoundingClientRect();
+      const corners = [[r.left + 2, r.top + 2], [r.right - 2, r.bottom - 2]] as const;
+      return corners.every(([x, y]) => c.contains(document.elementFromPoint(x, y))) && getComputedStyle(c).position === "fixed";
+    });
+    expect(pinned).toBe(true);
     await page.evaluate(() => window.scrollTo(0, 0));
     await expect.poll(() => page.getAttribute("#bingo .generate-card", "class")).not.toContain("stuck-chosen");
 
