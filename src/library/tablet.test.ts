@@ -74,6 +74,24 @@ describe("the library's taps on a tablet", () => {
   });
 
   it.each([
+    [".mp-page .caption", "tablet-app/my-playlist.html"],
+    [".myplaylist-rpage", "tablet-app/my-playlist-veltano.html"],
+    [".my_favourite_artist", "tablet-app/favourite-artist.html"],
+  ])("opening %s while the radio plays leaves the radio playing, its image on", async (selector, path) => {
+    const { ctx, platform, click } = tablet(LIST + MEDIA);
+    click(".bar .radio-button");
+    const pause = vi.spyOn(ctx.audioElement!, "pause");
+    platform.service.reply(path, "<p>media page</p>");
+    click(selector);
+    await settle();
+    vi.advanceTimersByTime(1000);
+    expect(ctx.$(".ajax_page")!.textContent).toBe("media page");
+    expect([pause.mock.calls.length, ctx.$(".bar .radio-button img")!.getAttribute("src"), ctx.$(".bar .radio-button")!.classList.contains("radio-pause")]).toEqual([
+      0, "img/radio_on.png", true,
+    ]);
+  });
+
+  it.each([
     ".season-item",
     ".other-media > div img",
     ".voting-buttons .vote-btn",
