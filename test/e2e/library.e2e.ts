@@ -29,8 +29,20 @@ const PHONE: Device = {
   contest: true,
 };
 
-// The tablet joins this table with its binding table.
-const DEVICES: readonly Device[] = [PHONE];
+// The entries the tablet's column keeps invisible are reached through the toggler bar.
+const TABLET_TOGGLERS: Record<string, string> = { "favourites-icon": ".favourites-toggler" };
+
+const TABLET: Device = {
+  name: "tablet",
+  device: "tablet",
+  page: "main_tablet_kiv.html",
+  async openEntry(page, icon) {
+    await page.click(TABLET_TOGGLERS[icon] ?? `#menu .${icon}`);
+  },
+  contest: false,
+};
+
+const DEVICES: readonly Device[] = [PHONE, TABLET];
 
 let devices = 0;
 
@@ -125,6 +137,14 @@ describe.each(DEVICES)("the library on a $name", (d) => {
     expect(fieldsOf("tablet-app/ajax/remove-favourite.html")).toEqual([{ artist: "juno-and-the-tides", uuid }]);
     expect(fieldsOf("tablet-app/favourites.html").at(-1)).toEqual({ uuid, show: "removal" });
     expect(await page.getAttribute("#favourites", "data-post")).toBe("");
+
+    // The list counts as loaded after a removal, also where the favourites reload at every show.
+    const loads = fieldsOf("tablet-app/favourites.html").length;
+    await d.openEntry(page, "home-item");
+    await d.openEntry(page, "favourites-icon");
+    await page.waitForTimeout(300);
+    expect(fieldsOf("tablet-app/favourites.html")).toHaveLength(loads);
+    expect(await captions(page, "#favourites .my_favourite_artist p")).toEqual(["Nova Arden", "Tariq Bello"]);
   });
 
   it("likes a track on an artist page and every count changes", async () => {
@@ -238,6 +258,8 @@ describe.each(DEVICES)("the library on a $name", (d) => {
     await page.click("#bingo li.generate-card-item");
     const numbers = page.locator("#bingo .generate-card .numbers a");
     await numbers.first().waitFor();
+    const size = await page.evaluate(() => [String(innerWidth), String(innerHeight - 170)]);
+    expect(fieldsOf("tablet-app/kiv-bingo/generate-card.html")).toEqual([{ uuid, width: size[0], height: size[1] }]);
     const counter = async () => [await page.textContent("#bingo .decrease-total"), await page.textContent("#bingo .remaining span")];
     for (const n of [30, 5, 17]) await numbers.nth(n - 1).click();
     expect(await counter()).toEqual(["21", "3"]);
@@ -264,6 +286,13 @@ describe.each(DEVICES)("the library on a $name", (d) => {
 
     await page.evaluate(() => window.scrollTo(0, 400));
     await expect.poll(() => page.getAttribute("#bingo .generate-card", "class")).toContain("stuck-chosen");
+    // Pinned in view, with neither the menu nor the toggler bar over it.
+    const pinned = await page.$eval("#bingo .chosen", (c) => {
+      const r = c.getBoundingClientRect();
+      const corners = [[r.left + 2, r.top + 2], [r.right - 2, r.bottom - 2]] as const;
+      return corners.every(([x, y]) => c.contains(document.elementFromPoint(x, y))) && getComputedStyle(c).position === "fixed";
+    });
+    expect(pinned).toBe(true);
     await page.evaluate(() => window.scrollTo(0, 0));
     await expect.poll(() => page.getAttribute("#bingo .generate-card", "class")).not.toContain("stuck-chosen");
 
@@ -278,6 +307,21 @@ describe.each(DEVICES)("the library on a $name", (d) => {
     await page.locator("#bingo .numbers .guessed").first().waitFor();
     await page.click("#bingo .back-bingo-menu");
     await page.locator("#bingo .bingo-back").waitFor();
+
+    // The way out: the home entry, then the burger; the next entry tapped shows its container.
+    await page.click("#bingo .bingo-back");
+    expect(await page.getAttribute("#menu .home-item", "class")).toContain("active");
+    await d.openEntry(page, "myplaylist-icon");
+    await page.locator("#my-playlist .mp-page").first().waitFor({ state: "visible" });
+  });
+
+  it.runIf(!d.contest)("leaves the contest's seasons without behaviour", async () => {
+    const { page } = await openMain(d);
+    await d.openEntry(page, "favourites-icon");
+    await page.click('#artist .season-item[data-id="s1"]');
+    await page.waitForTimeout(500);
+    expect(journey.services.channel.requestsTo("tablet-app/kiv-artists/kiv-artists-vote.html")).toEqual([]);
+    expect(await page.locator("#artist .blurred-image").count()).toBe(0);
   });
 
   it.runIf(d.contest)("votes in a contest season and goes on to the next contestant", async () => {
