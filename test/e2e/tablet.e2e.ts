@@ -132,6 +132,35 @@ describe("radio image", () => {
   });
 });
 
+describe("radio image and the media handlers", () => {
+  it("a preview and a page track's load put the image off; a track page alone leaves it on", async () => {
+    const page = await openTablet();
+    await page.click(".bar .radio-button");
+    await page.locator("#home .home-tracks-list .preview-track").first().click();
+    expect([await radioClasses(page), await src(page, ".bar .radio-button")]).toEqual([["play"], "img/radio_off.png"]);
+    await page.click(".bar .radio-button");
+    await page.locator("#home .home-tracks-list .track-page").first().click();
+    await page.locator("#playing-now #play-first").waitFor();
+    expect([await radioClasses(page), await src(page, ".bar .radio-button")]).toEqual([["pause"], "img/radio_on.png"]);
+    await page.click("#playing-now #play-first");
+    expect([await radioClasses(page), await src(page, ".bar .radio-button")]).toEqual([["play"], "img/radio_off.png"]);
+  });
+
+  it.each([
+    ["main_tablet_kiv", ["play"], "img/radio_off.png"],
+    ["main_tablet_alvenna", ["play", "play"], "img/radio_off.png"],
+    ["main_tablet_brontal", ["pause", "play"], "img/radio_on.png"],
+  ])("on %s a chart track tile silences the radio and leaves the button at %j with %s", async (name, classes, image) => {
+    const page = await openTablet(name);
+    await page.click(".bar .radio-button");
+    await page.click("#menu .charts-icon");
+    await page.locator("#charts .charts-track-page").first().click();
+    await page.locator("#playing-now #play-first").waitFor();
+    expect(await page.evaluate(() => window.kiv.audioElement!.paused)).toBe(true);
+    expect([await radioClasses(page), await src(page, ".bar .radio-button")]).toEqual([classes, image]);
+  });
+});
+
 describe("media pages from tiles", () => {
   it("a track tile opens its page in the player page; its trigger-track button does nothing on a tablet", async () => {
     const page = await openTablet();
