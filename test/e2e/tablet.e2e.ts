@@ -230,25 +230,34 @@ describe("layout", () => {
     // The player-page entry leads home with a notice until a media page has been opened.
     await page.locator("#home .home-tracks-list .track-page").first().click();
     await page.locator("#playing-now #play-first").waitFor();
-    // The entries the column shows, by position.
-    for (const position of [3, 4, 5, 6, 7, 9, 10]) {
-      const icon = `entry ${position}`;
-      const entry = page.locator(`#menu > :nth-child(${position + 1})`);
-      const box = (await entry.boundingBox())!;
+    // The entries the column shows, by position, then the containers the togglers reach.
+    const targets = [
+      ...[3, 4, 5, 6, 7, 9, 10].map((position) => [`entry ${position}`, `#menu > :nth-child(${position + 1})`, position] as const),
+      ["search toggler", ".search-toggler", 1] as const,
+      ["spotlight toggler", ".spotlight-toggler", 12] as const,
+      ["favourites toggler", ".favourites-toggler", 13] as const,
+    ];
+    for (const [icon, selector, position] of targets) {
+      const target = page.locator(selector);
+      const box = (await target.boundingBox())!;
       expect(box.y + box.height, `${icon} inside the screen`).toBeLessThanOrEqual(size.height);
-      await entry.click();
+      await target.click();
       const shown = await shownContainers(page);
       expect(shown, icon).toEqual([position]);
+      await page.locator(`#pages > .tab-content:nth-child(${position + 1}) > *`).first().waitFor();
+      await page.evaluate(() => window.scrollTo(0, 0));
       // The container's first content stands below the bar's band and right of the menu.
-      const content = await page.$eval(`#pages > .tab-content:nth-child(${shown[0]! + 1})`, (c) => {
+      const content = await page.$eval(`#pages > .tab-content:nth-child(${position + 1})`, (c) => {
         const r = c.getBoundingClientRect();
         const menu = document.getElementById("menu")!.getBoundingClientRect();
+        const first = c.firstElementChild!.getBoundingClientRect();
         const stuck = c.querySelector(".stuck_bar, .stuck_chart_bar");
         const s = stuck?.getBoundingClientRect();
-        return { top: r.top + parseFloat(getComputedStyle(document.getElementById("pages")!).paddingTop), left: r.left, menuRight: menu.right, stuckTop: s?.top ?? null };
+        return { top: r.top + parseFloat(getComputedStyle(document.getElementById("pages")!).paddingTop), first: first.top, left: r.left, menuRight: menu.right, stuckTop: s?.top ?? null };
       });
       expect(content.left, `${icon} right of the menu`).toBeGreaterThanOrEqual(content.menuRight - 1);
       expect(content.top, `${icon} below the bar`).toBeGreaterThanOrEqual(bandBottom - 1);
+      expect(content.first, `${icon} content below the bar`).toBeGreaterThanOrEqual(bandBottom - 1);
       if (content.stuckTop !== null) expect(content.stuckTop, `${icon} stuck bar below the bar`).toBeGreaterThanOrEqual(bandBottom - 1);
     }
     expect(bar.width).toBe(size.width);
