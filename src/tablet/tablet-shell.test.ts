@@ -112,6 +112,17 @@ describe("tablet tab switch", () => {
     expect(ctx.$(".playlist-section .posted-data")!.innerHTML).toBe("");
   });
 
+  it("the home page's SMS tab shows the SMS container, its TV tab opens the live page and switches nothing", () => {
+    const { ctx, platform, click, shownPositions } = tabletFixture();
+    ctx.insert(ctx.$("#home .posted-data"), `<div class="home-tab-items"><div class="section-tab-item active">Tracks</div><div class="section-tab-item section-tab-tv">TV</div><div class="section-tab-item section-tab-sms">SMS</div></div>`);
+    click(".section-tab-tv");
+    expect(platform.opened).toEqual([{ kind: "inApp", url: "https://live.kiv.test/live" }]);
+    expect(shownPositions()).toEqual([0]);
+    click(".section-tab-sms");
+    expect(shownPositions()).toEqual([2]);
+    expect(platform.service.to("kiv-sms.html")).toHaveLength(1);
+  });
+
   it("on a mirror page with two radio buttons every position selects the main page's container", () => {
     const { ctx, entry, shownPositions, container } = tabletFixture({ word: "brontal" });
     for (const position of [3, 5, 12, 13, 1, 0]) {
