@@ -190,8 +190,8 @@ describe("media pages from tiles", () => {
 });
 
 describe("offline tablet page", () => {
-  it("opens on the downloads container with its notice; only the downloads entry takes taps", async () => {
-    const context = await journey.newContext({ device: "tablet", platform: { network: "none", uuid: UUID } });
+  it("opens on the downloads container with its notice; only the downloads entry and, once freed, the scanner toggler take taps", async () => {
+    const context = await journey.newContext({ device: "tablet", platform: { network: "none", uuid: UUID, scan: { cancelled: true } } });
     const page = await context.newPage();
     await page.goto(`${journey.services.www}main_tablet_kiv_nointernet.html`);
     const dialog = page.locator("dialog[open]");
@@ -206,6 +206,10 @@ describe("offline tablet page", () => {
     expect(await page.$(".radio-button")).toBeNull();
     await expect.poll(() => page.$eval("#qrscan", (el) => getComputedStyle(el).opacity), { timeout: 8000 }).toBe("1");
     expect(await page.$eval(".spotlight-toggler", (el) => getComputedStyle(el).pointerEvents)).toBe("none");
+    // Freed, the scanner toggler starts the scan; a cancelled one ends on the home container.
+    await page.click(".scanner-toggler");
+    await page.locator("dialog[open] p", { hasText: "Not KIV Domain" }).waitFor();
+    expect(await shownContainers(page)).toEqual([0]);
   });
 });
 
