@@ -23,12 +23,14 @@ const gz = (file: string) => (existsSync(join(outDir, file)) ? gzipSync(readFile
 console.log("Page weight (gzip bytes)");
 for (const page of ["main_phone_kiv", "main_tablet_kiv"]) {
   const html = readFileSync(join(outDir, `${page}.html`), "utf8");
-  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!).filter((s) => !s.includes("page_check"));
+  // Every script the page loads counts, its load check included.
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
   const sheets = [...html.matchAll(/<link rel="stylesheet" href="([^"]+)"/g)].map((m) => m[1]!);
+  const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
   const scriptBytes = scripts.map(gz);
-  const total = scriptBytes.reduce((a, b) => a + b, 0);
-  console.log(`  ${page}: scripts ${scripts.map((s, i) => `${s} ${scriptBytes[i]}`).join(", ")}; total ${total} (budget 30720)`);
-  console.log(`  ${page}: style sheets ${sheets.map((s) => `${s} ${gz(s)}`).join(", ")}`);
+  const sheetBytes = sheets.map(gz);
+  console.log(`  ${page}: scripts ${scripts.map((s, i) => `${s} ${scriptBytes[i]}`).join(", ")}; total ${sum(scriptBytes)} (budget 32768)`);
+  console.log(`  ${page}: style sheets ${sheets.map((s, i) => `${s} ${sheetBytes[i]}`).join(", ")}; total ${sum(sheetBytes)} (budget 10240)`);
 }
 
 const channel = await startChannelStandIn({ settings });

@@ -2,6 +2,7 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
+import { Window } from "happy-dom";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { EDITIONS } from "../src/startup/editions.js";
 import { buildPackage } from "./build.js";
@@ -39,6 +40,39 @@ describe("package build", () => {
   ])("%s loads its scripts in order and starts the app last", (page, scripts) => {
     expect(scriptsOf(page)).toEqual(scripts);
     expect(read(`${page}.html`)).toMatch(/<script>app\.initialize\(\);<\/script>\s*<\/body>/);
+  });
+
+  // The fifteen tablet main pages: each mirror's own host and scripts, the second radio button on all
+  // mirrors but harvena, and the offline page on the main edition's scripts and host.
+  it.each([
+    ...EDITIONS.map((e) => [`main_tablet_${e.word}`, e.word, false, ["kiv", "harvena"].includes(e.word) ? 1 : 2] as const),
+    ["main_tablet_kiv_nointernet", "kiv", true, 0] as const,
+  ])("%s as built", (page, word, offline, radioButtons) => {
+    const doc = new Window().document;
+    doc.write(read(`${page}.html`));
+    const host = settings.hosts[word];
+    const scripts = offline
+      ? ["js/app_tablet_kiv.js", "js/download_kiv.js", "js/device_tablet_kiv_nointernet.js", "inline"]
+      : ["js/page_check.js", `js/app_tablet_${word}.js`, `js/download_${word}.js`, `js/device_tablet_${word}.js`, "inline"];
+    expect(scriptsOf(page)).toEqual(scripts);
+    const posts = Array.from(doc.querySelectorAll("#pages > .tab-content[data-post]")).map((c) => [c.id, c.getAttribute("data-post")]);
+    const sms = offline ? host.replace(/^http:/, "https:") : host;
+    expect(posts).toEqual([
+      ["kivsms", `${sms}/tablet-app/kiv-sms.html`], ["charts", `${host}/tablet-app/charts.html`],
+      ["my-playlist", `${host}/tablet-app/my-playlist-tracks.html`], ["kiv-veltano", `${host}/tablet-app/kiv-veltano.html`],
+      ["social-media", `${host}/tablet-app/social-media/android.html`], ["kiv", `${host}/tablet-app/kiv.html`],
+      ["spotlight", `${host}/tablet-app/spotlight.html`], ["favourites", `${host}/tablet-app/favourites.html`],
+    ]);
+    const menu = Array.from(doc.getElementById("menu")!.children);
+    expect(menu).toHaveLength(15 + Math.max(0, radioButtons - 1));
+    expect(doc.querySelectorAll("#pages > .tab-content")).toHaveLength(14);
+    const radios = Array.from(doc.querySelectorAll(".radio-button"));
+    expect(radios.map((r) => [r.parentElement!.id || r.parentElement!.className, r.querySelector("img")?.getAttribute("src") ?? null])).toEqual(
+      [["bar", "img/radio_off.png"], ["menu", null]].slice(0, radioButtons),
+    );
+    expect(doc.querySelectorAll(".bar > *")).toHaveLength(offline ? 4 : 5);
+    expect(doc.getElementById("app")!.getAttribute("data-version")).toBe(offline ? null : "4");
+    expect([doc.getElementById("traffic") !== null, doc.getElementById("downloaded") !== null]).toEqual([!offline, !offline]);
   });
 
   it("compiles each edition's own host into its scripts and probe page", () => {

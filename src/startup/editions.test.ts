@@ -9,3 +9,17 @@ describe("features per app script", () => {
     expect(featuresFor(EDITIONS.find((e) => e.word === "dalmere")!, "tablet").iosSocialPage).toBe(true);
   });
 });
+
+describe("tablet features per edition", () => {
+  it.each(EDITIONS.map((e) => [e.word, e] as const))("%s", (word, edition) => {
+    expect(featuresFor(edition, "tablet")).toMatchObject({
+      contest: false,
+      triggerTracks: false,
+      radioOnPreload: word === "kiv",
+      chartTrackKeepsRadio: !["kiv", "alvenna"].includes(word),
+      chartPlayTrackKeepsRadio: true,
+      menuRadioButton: !["kiv", "harvena"].includes(word),
+    });
+    expect(featuresFor(edition, "phone")).toMatchObject({ radioOnPreload: false, chartTrackKeepsRadio: false, chartPlayTrackKeepsRadio: false, menuRadioButton: false });
+  });
+});

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle, TEST_HOST } from "../../test/unit/app-fixture.js";
+import { createApp } from "../shell/app-object.js";
 import type { BuildConfig } from "../shell/build-config.js";
 import { RESIZE_WAIT_MS, orientationChange } from "./spotlight-reload.js";
 import { setViewport, tabletFixture } from "./testing/tablet-fixture.js";
@@ -44,6 +45,21 @@ describe("spotlight reload", () => {
     expect(f.container(SPOTLIGHT).getAttribute("data-post")).toBe(`${TEST_HOST}/tablet-app/spotlight.html`);
     vi.advanceTimersByTime(RESIZE_WAIT_MS);
     expect(f.platform.service.sent).toHaveLength(1);
+  });
+
+  it("the tablet app object registers it first, on the window and for the capture phase", async () => {
+    const f = await onSpotlight();
+    const listener = () => orientationChange(f.ctx);
+    f.ctx.functions.orientationChange = listener;
+    const add = vi.spyOn(f.ctx.win, "addEventListener");
+    createApp(f.ctx, { scan: () => undefined, download: () => undefined }, { deviceClass: "tablet", offline: false }).initialize();
+    expect(add.mock.calls[0]).toEqual(["orientationchange", listener, true]);
+    setViewport(1024, 768);
+    f.platform.orientation.angle = () => 90;
+    f.ctx.win.dispatchEvent(new Event("orientationchange"));
+    expect(f.platform.service.fieldsOf("spotlight.html")).toEqual([{ uuid: "device-0001", width: "1024", height: "698", orientation: "landscape" }]);
+    add.mockRestore();
+    f.ctx.win.removeEventListener("orientationchange", listener, true);
   });
 
   it(`without a resize it sends what the window reports ${RESIZE_WAIT_MS} ms after the notice`, async () => {

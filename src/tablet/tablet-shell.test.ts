@@ -77,7 +77,7 @@ describe("tablet tab switch", () => {
     expect(container(5).querySelector(".posted-data")!.innerHTML).toBe("<p>list</p>");
   });
 
-  it.each([
+  const TIMES_POSTED = [
     [2, "tablet-app/kiv-sms.html", 1],
     [3, "tablet-app/charts.html", 4],
     [5, "tablet-app/my-playlist-tracks.html", 1],
@@ -86,9 +86,14 @@ describe("tablet tab switch", () => {
     [10, "tablet-app/kiv.html", 2],
     [12, "tablet-app/spotlight.html", 2],
     [13, "tablet-app/favourites.html", 2],
-  ])("position %i (%s) is posted %i times over two shows", async (position, path, times) => {
-    expect(await requestsOverTwoShows(tabletFixture(), position, path)).toBe(times);
-  });
+  ] as const;
+  // The same reload positions in every edition, farnoli and harvena included.
+  it.each((["kiv", "farnoli", "harvena"] as const).flatMap((word) => TIMES_POSTED.map(([position, path, times]) => [word, position, path, times] as const)))(
+    "%s: position %i (%s) is posted %i times over two shows",
+    async (word, position, path, times) => {
+      expect(await requestsOverTwoShows(tabletFixture({ word }), position, path)).toBe(times);
+    },
+  );
 
   it("charts: the second request carries uuid alone and goes out before either reply", () => {
     const { ctx, platform, entry } = tabletFixture();
@@ -105,6 +110,17 @@ describe("tablet tab switch", () => {
     expect((ctx.$(".button-options") as HTMLElement).style.display).toBe("none");
     expect((ctx.$(".setting_page") as HTMLElement).style.display).toBe("none");
     expect(ctx.$(".playlist-section .posted-data")!.innerHTML).toBe("");
+  });
+
+  it("the home page's SMS tab shows the SMS container, its TV tab opens the live page and switches nothing", () => {
+    const { ctx, platform, click, shownPositions } = tabletFixture();
+    ctx.insert(ctx.$("#home .posted-data"), `<div class="home-tab-items"><div class="section-tab-item active">Tracks</div><div class="section-tab-item section-tab-tv">TV</div><div class="section-tab-item section-tab-sms">SMS</div></div>`);
+    click(".section-tab-tv");
+    expect(platform.opened).toEqual([{ kind: "inApp", url: "https://live.kiv.test/live" }]);
+    expect(shownPositions()).toEqual([0]);
+    click(".section-tab-sms");
+    expect(shownPositions()).toEqual([2]);
+    expect(platform.service.to("kiv-sms.html")).toHaveLength(1);
   });
 
   it("on a mirror page with two radio buttons every position selects the main page's container", () => {

@@ -132,6 +132,35 @@ describe("radio image", () => {
   });
 });
 
+describe("radio image and the media handlers", () => {
+  it("a preview and a page track's load put the image off; a track page alone leaves it on", async () => {
+    const page = await openTablet();
+    await page.click(".bar .radio-button");
+    await page.locator("#home .home-tracks-list .preview-track").first().click();
+    expect([await radioClasses(page), await src(page, ".bar .radio-button")]).toEqual([["play"], "img/radio_off.png"]);
+    await page.click(".bar .radio-button");
+    await page.locator("#home .home-tracks-list .track-page").first().click();
+    await page.locator("#playing-now #play-first").waitFor();
+    expect([await radioClasses(page), await src(page, ".bar .radio-button")]).toEqual([["pause"], "img/radio_on.png"]);
+    await page.click("#playing-now #play-first");
+    expect([await radioClasses(page), await src(page, ".bar .radio-button")]).toEqual([["play"], "img/radio_off.png"]);
+  });
+
+  it.each([
+    ["main_tablet_kiv", ["play"], "img/radio_off.png"],
+    ["main_tablet_alvenna", ["play", "play"], "img/radio_off.png"],
+    ["main_tablet_brontal", ["pause", "play"], "img/radio_on.png"],
+  ])("on %s a chart track tile silences the radio and leaves the button at %j with %s", async (name, classes, image) => {
+    const page = await openTablet(name);
+    await page.click(".bar .radio-button");
+    await page.click("#menu .charts-icon");
+    await page.locator("#charts .charts-track-page").first().click();
+    await page.locator("#playing-now #play-first").waitFor();
+    expect(await page.evaluate(() => window.kiv.audioElement!.paused)).toBe(true);
+    expect([await radioClasses(page), await src(page, ".bar .radio-button")]).toEqual([classes, image]);
+  });
+});
+
 describe("media pages from tiles", () => {
   it("a track tile opens its page in the player page; its trigger-track button does nothing on a tablet", async () => {
     const page = await openTablet();
@@ -161,8 +190,8 @@ describe("media pages from tiles", () => {
 });
 
 describe("offline tablet page", () => {
-  it("opens on the downloads container with its notice; only the downloads entry takes taps", async () => {
-    const context = await journey.newContext({ device: "tablet", platform: { network: "none", uuid: UUID } });
+  it("opens on the downloads container with its notice; only the downloads entry and, once freed, the scanner toggler take taps", async () => {
+    const context = await journey.newContext({ device: "tablet", platform: { network: "none", uuid: UUID, scan: { cancelled: true } } });
     const page = await context.newPage();
     await page.goto(`${journey.services.www}main_tablet_kiv_nointernet.html`);
     const dialog = page.locator("dialog[open]");
@@ -177,6 +206,10 @@ describe("offline tablet page", () => {
     expect(await page.$(".radio-button")).toBeNull();
     await expect.poll(() => page.$eval("#qrscan", (el) => getComputedStyle(el).opacity), { timeout: 8000 }).toBe("1");
     expect(await page.$eval(".spotlight-toggler", (el) => getComputedStyle(el).pointerEvents)).toBe("none");
+    // Freed, the scanner toggler starts the scan; a cancelled one ends on the home container.
+    await page.click(".scanner-toggler");
+    await page.locator("dialog[open] p", { hasText: "Not KIV Domain" }).waitFor();
+    expect(await shownContainers(page)).toEqual([0]);
   });
 });
 
@@ -201,25 +234,34 @@ describe("layout", () => {
     // The player-page entry leads home with a notice until a media page has been opened.
     await page.locator("#home .home-tracks-list .track-page").first().click();
     await page.locator("#playing-now #play-first").waitFor();
-    // The entries the column shows, by position.
-    for (const position of [3, 4, 5, 6, 7, 9, 10]) {
-      const icon = `entry ${position}`;
-      const entry = page.locator(`#menu > :nth-child(${position + 1})`);
-      const box = (await entry.boundingBox())!;
+    // The entries the column shows, by position, then the containers the togglers reach.
+    const targets = [
+      ...[3, 4, 5, 6, 7, 9, 10].map((position) => [`entry ${position}`, `#menu > :nth-child(${position + 1})`, position] as const),
+      ["search toggler", ".search-toggler", 1] as const,
+      ["spotlight toggler", ".spotlight-toggler", 12] as const,
+      ["favourites toggler", ".favourites-toggler", 13] as const,
+    ];
+    for (const [icon, selector, position] of targets) {
+      const target = page.locator(selector);
+      const box = (await target.boundingBox())!;
       expect(box.y + box.height, `${icon} inside the screen`).toBeLessThanOrEqual(size.height);
-      await entry.click();
+      await target.click();
       const shown = await shownContainers(page);
       expect(shown, icon).toEqual([position]);
+      await page.locator(`#pages > .tab-content:nth-child(${position + 1}) > *`).first().waitFor();
+      await page.evaluate(() => window.scrollTo(0, 0));
       // The container's first content stands below the bar's band and right of the menu.
-      const content = await page.$eval(`#pages > .tab-content:nth-child(${shown[0]! + 1})`, (c) => {
+      const content = await page.$eval(`#pages > .tab-content:nth-child(${position + 1})`, (c) => {
         const r = c.getBoundingClientRect();
         const menu = document.getElementById("menu")!.getBoundingClientRect();
+        const first = c.firstElementChild!.getBoundingClientRect();
         const stuck = c.querySelector(".stuck_bar, .stuck_chart_bar");
         const s = stuck?.getBoundingClientRect();
-        return { top: r.top + parseFloat(getComputedStyle(document.getElementById("pages")!).paddingTop), left: r.left, menuRight: menu.right, stuckTop: s?.top ?? null };
+        return { top: r.top + parseFloat(getComputedStyle(document.getElementById("pages")!).paddingTop), first: first.top, left: r.left, menuRight: menu.right, stuckTop: s?.top ?? null };
       });
       expect(content.left, `${icon} right of the menu`).toBeGreaterThanOrEqual(content.menuRight - 1);
       expect(content.top, `${icon} below the bar`).toBeGreaterThanOrEqual(bandBottom - 1);
+      expect(content.first, `${icon} content below the bar`).toBeGreaterThanOrEqual(bandBottom - 1);
       if (content.stuckTop !== null) expect(content.stuckTop, `${icon} stuck bar below the bar`).toBeGreaterThanOrEqual(bandBottom - 1);
     }
     expect(bar.width).toBe(size.width);
