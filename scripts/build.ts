@@ -1,6 +1,6 @@
 // Writes the whole package into www/ (or --out DIR): every page of every edition and each edition's scripts.
-import { build as esbuild } from "esbuild";
-import { cpSync, existsSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { build as esbuild, transform } from "esbuild";
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { renderPhoneBody } from "../pages/phone-page.js";
@@ -92,14 +92,27 @@ function failedPage(settings: Settings): string {
   );
 }
 
+/** The style sheets, minified: the same rules in fewer bytes for the phone to fetch and parse. */
+async function minifyStyleSheets(from: string, to: string): Promise<void> {
+  mkdirSync(to, { recursive: true });
+  for (const file of readdirSync(from)) {
+    if (!file.endsWith(".css")) {
+      cpSync(join(from, file), join(to, file), { recursive: true });
+      continue;
+    }
+    const { code } = await transform(readFileSync(join(from, file), "utf8"), { loader: "css", minify: true, logLevel: "warning" });
+    writeFileSync(join(to, file), code);
+  }
+}
+
 export async function buildPackage(outDir: string, settings: Settings): Promise<void> {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(join(outDir, "js"), { recursive: true });
-  for (const asset of ["css", "img", "fonts"]) {
+  for (const asset of ["img", "fonts"]) {
     const from = join(ROOT, "pages", asset);
     if (existsSync(from)) cpSync(from, join(outDir, asset), { recursive: true });
   }
-  const jobs: Promise<void>[] = [];
+  const jobs: Promise<void>[] = [minifyStyleSheets(join(ROOT, "pages", "css"), join(outDir, "css"))];
   const out = (name: string) => join(outDir, name);
   const pages = new Map<string, string>();
 
