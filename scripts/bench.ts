@@ -13,8 +13,8 @@ import { benchShell } from "./bench-shell.js";
 import { benchStartup } from "./bench-startup.js";
 import { pageWeights, weightLine } from "./bench-weight.js";
 import { buildPackage } from "./build.js";
-import { serveWww } from "./serve-www.js";
-import { loadSettings } from "./settings.js";
+import { serveWww } from "../shared/serve-www.js";
+import { loadSettings } from "../shared/settings.js";
 
 const RUNS = 10;
 const arg = (name: string) => {

@@ -8,7 +8,7 @@ import { renderTabletBody } from "../pages/tablet-page.js";
 import type { BuildConfig } from "../src/shell/build-config.js";
 import { EDITIONS, featuresFor, MAIN_EDITION, mainPage, nextPage, OFFLINE_PAGES, probePage, type DeviceClass, type OnlineEdition } from "../src/startup/editions.js";
 import { buildClub } from "./build-club.js";
-import { loadSettings, SettingsError, type Settings } from "./settings.js";
+import { loadSettings, SettingsError, type Settings } from "../shared/settings.js";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const DEVICES: readonly DeviceClass[] = ["phone", "tablet"];
