@@ -41,8 +41,13 @@ function config(settings: Settings, edition: OnlineEdition, device: DeviceClass,
   };
 }
 
-async function bundle(entry: string, outfile: string, define: Record<string, unknown>): Promise<void> {
+// The app script runs most of its code before the landing page is in: with this hint Chromium compiles
+// it all while the script streams in, off the page's thread, instead of function by function at first call.
+const EAGER_COMPILE = { js: "//# allFunctionsCalledOnLoad" };
+
+async function bundle(entry: string, outfile: string, define: Record<string, unknown>, banner?: { js: string }): Promise<void> {
   await esbuild({
+    banner,
     entryPoints: [join(ROOT, entry)],
     outfile,
     bundle: true,
@@ -120,7 +125,7 @@ export async function buildPackage(outDir: string, settings: Settings): Promise<
     jobs.push(bundle("src/offline/download-script.ts", out(scriptNames.download(edition.word)), { KIV_BUILD: config(settings, edition, "phone", false) }));
     for (const device of DEVICES) {
       const cfg = config(settings, edition, device, false);
-      jobs.push(bundle(`src/${device === "phone" ? "shell/phone-app.ts" : "tablet/tablet-app.ts"}`, out(scriptNames.app(edition.word, device)), { KIV_BUILD: cfg }));
+      jobs.push(bundle(`src/${device === "phone" ? "shell/phone-app.ts" : "tablet/tablet-app.ts"}`, out(scriptNames.app(edition.word, device)), { KIV_BUILD: cfg }, EAGER_COMPILE));
       jobs.push(bundle("src/shell/device-script.ts", out(scriptNames.device(edition.word, device)), { KIV_BUILD: cfg }));
       if (edition.probeNumber > 1) {
         const probe = { host: cfg.host, probeNumber: edition.probeNumber, mainPage: mainPage(edition, device), nextPage: nextPage(edition, device) };
