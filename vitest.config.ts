@@ -4,7 +4,7 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   test: {
     environment: "happy-dom",
-    include: ["src/**/*.test.ts", "pages/**/*.test.ts", "test/unit/**/*.test.ts", "stand-in/**/*.test.ts", "scripts/**/*.test.ts"],
+    include: ["src/**/*.test.ts", "pages/**/*.test.ts", "test/unit/**/*.test.ts", "stand-in/**/*.test.ts", "shared/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
   },
 });

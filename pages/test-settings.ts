@@ -1,5 +1,5 @@
 // Settings for the page tests: the main host secure with a port, the mirrors plain.
-import { parseSettings, type Settings } from "../scripts/settings.js";
+import { parseSettings, type Settings } from "../shared/settings.js";
 import { ONLINE_EDITION_WORDS, type EditionWord } from "../src/startup/editions.js";
 
 export const testHosts = Object.fromEntries(

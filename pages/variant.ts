@@ -1,4 +1,4 @@
-import type { Settings } from "../scripts/settings.js";
+import type { Settings } from "../shared/settings.js";
 import type { EditionWord } from "../src/startup/editions.js";
 
 /** What one main page's markup depends on. */

@@ -2,6 +2,7 @@
 // the JS heap after many tab switches against a few. The caller gives a page and the package's address.
 import type { Page } from "playwright-core";
 import type { AppContext } from "../src/shell/app-context.js";
+import { median } from "./bench-stats.js";
 
 const TILES = 2000;
 const TAP_RUNS = 15;
@@ -11,12 +12,6 @@ const FEW_SWITCHES = 10;
 const MANY_SWITCHES = 1000;
 
 type ShellWindow = Window & { kiv: AppContext };
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 
 async function heapAfterSwitches(page: Page, switches: number): Promise<number> {
   // Home, search and downloads post nothing, so the measure is the shell's own.

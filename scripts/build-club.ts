@@ -7,7 +7,7 @@ import { fileURLToPath } from "node:url";
 import { paymentButton, RATING_NAMES, ratingStars } from "../pages/club/images.js";
 import { clubPageHtml } from "../pages/club/markup.js";
 import { CLUB_PAGE_FILES } from "../src/club/page-files.js";
-import type { Settings } from "./settings.js";
+import type { Settings } from "../shared/settings.js";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const SCRIPT = "club.js";

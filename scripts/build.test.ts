@@ -6,7 +6,7 @@ import { Window } from "happy-dom";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { EDITIONS } from "../src/startup/editions.js";
 import { buildPackage } from "./build.js";
-import { loadSettings } from "./settings.js";
+import { loadSettings } from "../shared/settings.js";
 
 const settings = loadSettings("test/e2e/e2e.settings.json");
 let out: string;

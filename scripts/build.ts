@@ -1,6 +1,6 @@
 // Writes the whole package into www/ (or --out DIR): every page of every edition and each edition's scripts.
-import { build as esbuild } from "esbuild";
-import { cpSync, existsSync, mkdirSync, readdirSync, realpathSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { build as esbuild, transform } from "esbuild";
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import { escapeHtml } from "../pages/page-parts.js";
@@ -10,7 +10,7 @@ import { CAMERA_SCRIPT } from "../src/platform/browser/scanner.js";
 import type { BuildConfig } from "../src/shell/build-config.js";
 import { EDITIONS, featuresFor, MAIN_EDITION, mainPage, nextPage, OFFLINE_PAGES, probePage, type DeviceClass, type OnlineEdition } from "../src/startup/editions.js";
 import { buildClub } from "./build-club.js";
-import { loadSettings, SettingsError, type Settings } from "./settings.js";
+import { loadSettings, SettingsError, type Settings } from "../shared/settings.js";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const DEVICES: readonly DeviceClass[] = ["phone", "tablet"];
@@ -65,8 +65,13 @@ function config(settings: Settings, edition: OnlineEdition, device: DeviceClass,
   };
 }
 
-async function bundle(entry: string, outfile: string, define: Record<string, unknown>): Promise<void> {
+// The app script runs most of its code before the landing page is in: with this hint Chromium compiles
+// it all while the script streams in, off the page's thread, instead of function by function at first call.
+const EAGER_COMPILE = { js: "//# allFunctionsCalledOnLoad" };
+
+async function bundle(entry: string, outfile: string, define: Record<string, unknown>, banner?: { js: string }): Promise<void> {
   await esbuild({
+    banner,
     entryPoints: [join(ROOT, entry)],
     outfile,
     bundle: true,
@@ -118,17 +123,30 @@ function failedPage(settings: Settings): string {
   );
 }
 
+/** The style sheets, minified: the same rules in fewer bytes for the phone to fetch and parse. */
+async function minifyStyleSheets(from: string, to: string): Promise<void> {
+  mkdirSync(to, { recursive: true });
+  for (const file of readdirSync(from)) {
+    if (!file.endsWith(".css")) {
+      cpSync(join(from, file), join(to, file), { recursive: true });
+      continue;
+    }
+    const { code } = await transform(readFileSync(join(from, file), "utf8"), { loader: "css", minify: true, logLevel: "warning" });
+    writeFileSync(join(to, file), code);
+  }
+}
+
 export async function buildPackage(outDir: string, settings: Settings): Promise<void> {
   const refused = refusal(outDir);
   if (refused) throw new OutputFolderRefused(`refusing to build into ${outDir}: ${refused}`);
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(join(outDir, "js"), { recursive: true });
   writeFileSync(join(outDir, BUILD_MARKER), "");
-  for (const asset of ["css", "img", "fonts"]) {
+  for (const asset of ["img", "fonts"]) {
     const from = join(ROOT, "pages", asset);
     if (existsSync(from)) cpSync(from, join(outDir, asset), { recursive: true });
   }
-  const jobs: Promise<void>[] = [];
+  const jobs: Promise<void>[] = [minifyStyleSheets(join(ROOT, "pages", "css"), join(outDir, "css"))];
   const out = (name: string) => join(outDir, name);
   const pages = new Map<string, string>();
 
@@ -136,7 +154,7 @@ export async function buildPackage(outDir: string, settings: Settings): Promise<
     jobs.push(bundle("src/offline/download-script.ts", out(scriptNames.download(edition.word)), { KIV_BUILD: config(settings, edition, "phone", false) }));
     for (const device of DEVICES) {
       const cfg = config(settings, edition, device, false);
-      jobs.push(bundle(`src/${device === "phone" ? "shell/phone-app.ts" : "tablet/tablet-app.ts"}`, out(scriptNames.app(edition.word, device)), { KIV_BUILD: cfg }));
+      jobs.push(bundle(`src/${device === "phone" ? "shell/phone-app.ts" : "tablet/tablet-app.ts"}`, out(scriptNames.app(edition.word, device)), { KIV_BUILD: cfg }, EAGER_COMPILE));
       jobs.push(bundle("src/shell/device-script.ts", out(scriptNames.device(edition.word, device)), deviceDefines(cfg)));
       if (edition.probeNumber > 1) {
         const probe = { host: cfg.host, probeNumber: edition.probeNumber, mainPage: mainPage(edition, device), nextPage: nextPage(edition, device) };

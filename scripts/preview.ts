@@ -1,7 +1,7 @@
 // npm start: builds with the preview settings, starts the stand-ins and serves the package on 127.0.0.1.
-import { loadSettings, settingsPath } from "./settings.js";
+import { loadSettings, settingsPath } from "../shared/settings.js";
 import { buildPackage } from "./build.js";
-import { serveWww } from "./serve-www.js";
+import { serveWww } from "../shared/serve-www.js";
 import { startChannelStandIn } from "../stand-in/channel/server.js";
 import { startClubStandIn } from "../stand-in/club/server.js";
 import { resolve } from "node:path";

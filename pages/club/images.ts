@@ -1,5 +1,5 @@
 // The club pages' own images, drawn here: the payment button and the rating stars.
-import { encodeGif, encodePng, star } from "../../scripts/make-images.js";
+import { encodeGif, encodePng, star } from "../../shared/images.js";
 
 type Rgba = readonly [number, number, number, number];
 

@@ -37,29 +37,33 @@ function keepUnlessScripting(node: Element, data: UponSanitizeAttributeHookEvent
   data.forceKeepAttr = true;
 }
 
+// Set once: parsing the configuration anew costs more than many a fragment's walk on a slow phone.
+const CONFIG = {
+  RETURN_DOM_FRAGMENT: true,
+  // A fragment may start with a style or link element: parsed as a whole document it would land in the head and be lost.
+  FORCE_BODY: true,
+  SANITIZE_DOM: false,
+  // HTML elements DOMPurify leaves out by default, and custom elements; SVG and MathML keep its own lists.
+  ADD_TAGS: KEPT_TAGS,
+  CUSTOM_ELEMENT_HANDLING: { tagNameCheck: /-/ },
+  FORBID_TAGS: ["script"],
+  ALLOW_DATA_ATTR: true,
+};
+
 function purifierFor(win: Window): ReturnType<typeof DOMPurify> {
   if (!purifier) {
-    purifier = DOMPurify(win as unknown as Parameters<typeof DOMPurify>[0]);
+    // The module's own instance already serves this window; a second one would be set up for nothing.
+    purifier = win === globalThis.window ? DOMPurify : DOMPurify(win as unknown as Parameters<typeof DOMPurify>[0]);
     plainDocument = win.document.implementation.createHTMLDocument("");
     purifier.addHook("uponSanitizeAttribute", keepUnlessScripting);
+    purifier.setConfig(CONFIG);
   }
   return purifier;
 }
 
 /** The fragment as nodes of doc, with scripts, inline handlers and script addresses removed. */
 export function sanitizeFragment(html: string, doc: Document = document): DocumentFragment {
-  const win = doc.defaultView ?? window;
-  return purifierFor(win).sanitize(html, {
-    RETURN_DOM_FRAGMENT: true,
-    // A fragment may start with a style or link element: parsed as a whole document it would land in the head and be lost.
-    FORCE_BODY: true,
-    SANITIZE_DOM: false,
-    // HTML elements DOMPurify leaves out by default, and custom elements; SVG and MathML keep its own lists.
-    ADD_TAGS: KEPT_TAGS,
-    CUSTOM_ELEMENT_HANDLING: { tagNameCheck: /-/ },
-    FORBID_TAGS: ["script"],
-    ALLOW_DATA_ATTR: true,
-  }) as DocumentFragment;
+  return purifierFor(doc.defaultView ?? window).sanitize(html) as unknown as DocumentFragment;
 }
 
 /** Replaces the element's content with the fragment. */

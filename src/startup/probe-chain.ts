@@ -60,7 +60,9 @@ export function notificationOpenedCallback(log: Pick<Console, "log">, data: unkn
 }
 
 /** At device-ready on the entry page: the check, then the push client's start, in the same handler. */
-export function onEntryDeviceReady(platform: Platform, entry: EntryConfig, open: OpenPage): void {
+export type EntryPlatform = Pick<Platform, "http" | "device" | "network" | "push" | "console">;
+
+export function onEntryDeviceReady(platform: EntryPlatform, entry: EntryConfig, open: OpenPage): void {
   void checkConnection(platform, entry, open);
   platform.push.startInit(entry.pushAppId, entry.pushSenderId);
   platform.push.handleNotificationOpened((data) => notificationOpenedCallback(platform.console, data));

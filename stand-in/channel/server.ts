@@ -1,7 +1,7 @@
 // The stand-in of the channel's service: one listener per edition host address, one port.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { Socket } from "node:net";
-import type { Settings } from "../../scripts/settings.js";
+import type { Settings } from "../../shared/settings.js";
 import { CORS, readBody } from "../http.js";
 import { ROUTES } from "./routes/index.js";
 import type { Knob, RecordedRequest, Route, StandInReply, StandInRequest } from "./types.js";

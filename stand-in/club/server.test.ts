@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { loadSettings } from "../../scripts/settings.js";
+import { loadSettings } from "../../shared/settings.js";
 import { startClubStandIn, type ClubStandIn } from "./server.js";
 
 let club: ClubStandIn;

@@ -1,7 +1,7 @@
 // Stand-in of the club-management JSON service and its payment page, on loopback, with knobs for tests.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
-import type { Settings } from "../../scripts/settings.js";
+import type { Settings } from "../../shared/settings.js";
 import { CORS, readBody } from "../http.js";
 import { attendanceOf, clubData, type ClubData, type Member } from "./fixtures.js";
 

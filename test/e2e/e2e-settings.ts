@@ -1,5 +1,5 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { parseSettings, type Settings } from "../../scripts/settings.js";
+import { parseSettings, type Settings } from "../../shared/settings.js";
 
 // KIV_E2E_PORT moves the journeys' three ports (www, channel, club) so that runs side by side do not collide.
 const BASE_FILE = "test/e2e/e2e.settings.json";

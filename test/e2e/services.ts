@@ -1,6 +1,6 @@
 import type { Server } from "node:http";
-import type { Settings } from "../../scripts/settings.js";
-import { serveWww } from "../../scripts/serve-www.js";
+import type { Settings } from "../../shared/settings.js";
+import { serveWww } from "../../shared/serve-www.js";
 import { startChannelStandIn, type ChannelStandIn } from "../../stand-in/channel/server.js";
 import { startClubStandIn, type ClubStandIn } from "../../stand-in/club/server.js";
 import { e2eSetup } from "./e2e-settings.js";

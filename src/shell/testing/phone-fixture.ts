@@ -1,6 +1,6 @@
 // The phone main page in happy-dom with the shell set up, for the shell's unit tests.
 import { renderPhoneBody } from "../../../pages/phone-page.js";
-import type { Settings } from "../../../scripts/settings.js";
+import type { Settings } from "../../../shared/settings.js";
 import { appFixture, settle, TEST_HOST, type Fixture } from "../../../test/unit/app-fixture.js";
 import { ONLINE_EDITION_WORDS } from "../../startup/editions.js";
 import type { PageVariant } from "../../../pages/variant.js";

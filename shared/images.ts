@@ -1,9 +1,7 @@
-// Draws the pages' icons and writes them into pages/img/ (PNG, and the animated loading placeholder as
-// GIF). Shapes are drawn in a 100-unit box and supersampled; run it again after changing a drawing:
-//   npx tsx scripts/make-images.ts
+// The pages' icons and their encoders (PNG, and the animated loading placeholder as GIF). Shapes are
+// drawn in a 100-unit box and supersampled; scripts/draw-images.ts writes them into pages/img/.
 import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { deflateSync } from "node:zlib";
 
 type Shape = (x: number, y: number) => boolean;
@@ -379,10 +377,4 @@ export function makeImages(outDir: string): string[] {
   }
   put("load.gif", encodeGif(48, 48, loadingFrames(48, 8), 10, hex("#252525")));
   return written;
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const outDir = resolve(dirname(fileURLToPath(import.meta.url)), "..", "pages", "img");
-  const names = makeImages(outDir);
-  console.log(`wrote ${names.length} images into ${outDir}`);
 }
