@@ -111,6 +111,7 @@ describe("the build's output folder", () => {
     ["a source folder", join(root, "src")],
     ["a folder inside a source folder", join(root, "pages", "css")],
     ["a new folder inside a source folder", join(root, "test", "www")],
+    ["the build's shared code", join(root, "shared")],
   ])("refuses %s and removes nothing", async (_name, dir) => {
     await expect(buildPackage(dir, settings)).rejects.toThrow(/refusing to build into/);
     expect(existsSync(join(root, "package.json"))).toBe(true);

@@ -16,7 +16,7 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const DEVICES: readonly DeviceClass[] = ["phone", "tablet"];
 /** Written into every output folder: only a folder holding it is emptied by a later build. */
 export const BUILD_MARKER = ".kiv-build";
-const SOURCE_FOLDERS = [".git", "node_modules", "pages", "scripts", "src", "stand-in", "test"];
+const SOURCE_FOLDERS = [".git", "node_modules", "pages", "scripts", "shared", "src", "stand-in", "test"];
 
 export class OutputFolderRefused extends Error {}
 
