@@ -38,7 +38,7 @@ function item(ctx: AppContext, fields: TrackFields, downloaded?: Downloaded): HT
   const marker = downloaded?.marker ?? fields.alias;
   // A marker that is no class token is left out rather than breaking the list.
   if (marker && !/\s/.test(marker)) div.classList.add(marker);
-  const caption = element(ctx, "div", "caption", fields.programme ? `#${fields.second}` : spaced(fields.second));
+  const caption = element(ctx, "div", "caption", spaced(fields.programme ? `#${fields.second}` : fields.second));
   caption.append(ctx.doc.createElement("br"), element(ctx, "span", "", fields.programme ? "KIV Veltano" : spaced(fields.first)));
   div.append(caption);
   if (downloaded) {
