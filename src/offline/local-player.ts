@@ -1,7 +1,7 @@
 // The local-file player: one downloaded track at a time, worked from the local-player bar.
-import { resetRadioClasses } from "../catalogue/radio-button.js";
 import type { AppContext } from "../shell/app-context.js";
 import { withClass } from "./by-class.js";
+import { resetRadioClasses } from "./page-functions.js";
 import { spaced, trackFields, trackPath, withoutFirstMp3 } from "./track-name.js";
 
 export const LOCAL_START_DELAY_MS = 1000;
