@@ -102,7 +102,7 @@ function folderView(ctx: AppContext, ordinaryList: Element | null, programmeList
           }
           list?.replaceChildren(...(items.length ? items : [paragraph(ctx, EMPTY_LIST_TEXT)]));
         }
-        if (ctx.localPlayer.playing) ctx.fx.fadeIn(ctx.$(".button-options"), 400);
+        if (ctx.localPlayer.playing) ctx.fx.fadeIn(ctx.$(".button-options"));
       },
       () => {
         for (const list of [ordinaryList, programmeList]) list?.replaceChildren(paragraph(ctx, NO_FOLDER_TEXT));

@@ -54,7 +54,7 @@ export function updateMedia(ctx: AppContext, src: string, marker: string): void 
   add?.setAttribute("data-info", alias);
   const caption = bar && Array.from(bar.children).find((c) => c.tagName === "SPAN");
   caption?.replaceChildren("Listening to:", ctx.doc.createElement("br"), spaced(display));
-  ctx.fx.fadeIn(bar, 400);
+  ctx.fx.fadeIn(bar);
   if (programme) ctx.fx.hide(add);
   else ctx.fx.show(add, "inline-block");
   player.myMedia = ctx.platform.media.create(trackPath(src), () => stopAudio(ctx), () => undefined);
