@@ -76,8 +76,9 @@ describe("download queue", () => {
     await f.wait(0);
     expect(f.messages().slice(1)).toEqual(["Track has been added to queue.", "Track has been added to queue.", "Track has been added to queue."]);
     expect(f.platform.service.fieldsOf("download-traffic.html")).toEqual(["blue-sky.mp3", "red.mp3", "green.mp3"].map((alias) => ({ uuid: "device-0001", alias })));
+    await f.wait(1999);
     expect(f.button("red").classList.contains("download-track")).toBe(true);
-    await f.wait(2000);
+    await f.wait(1);
     expect(f.button("red").className).toBe("download-red downloaded-track");
     expect(f.ctx.globals.downloading_list).toEqual([A.asset, B.asset, C.asset]);
     for (let i = 0; i < 4; i++) await f.wait(4000);
