@@ -110,6 +110,16 @@ describe("queue view", () => {
     expect(f.platform.logs.slice(-4)).toEqual(["rodozivodo", "A", "rodozivodo", "Show downloading list"]);
   });
 
+  it("shows a space for every \"+\" of a programme number, in both views, and keeps it in the id", async () => {
+    const queued = running({ programme: ["rodozivodo=7+b=mix-7"], downloaded: ["rodozivodo=7+b=mix-7"] });
+    expect(queued.texts("downloaded-veltano")).toEqual(["Downloading:", "#7 bKIV Veltano", "Downloaded:", "#7 bKIV VeltanoRemove"]);
+    const { render, texts, doc } = withFolder(["rodozivodo=7+b=mix-7.mp3"]);
+    render();
+    await settle(10);
+    expect(texts("downloaded-veltano")).toEqual(["#7 bKIV VeltanoRemove"]);
+    expect(doc.getElementById("rodozivodo=7+b=mix-7")!.className).toBe("downloaded-song 7+b");
+  });
+
   it("a remove control tapped during the transfer asks to wait", () => {
     const f = running({ programme: ["rodozivodo=13=mix-13"], downloaded: ["rodozivodo=12=mix-12"] });
     (f.doc.querySelector("#downloaded-veltano .remove-song") as HTMLElement).click();

@@ -38,7 +38,7 @@ function item(ctx: AppContext, fields: TrackFields, downloaded?: Downloaded): HT
   const marker = downloaded?.marker ?? fields.alias;
   // A marker that is no class token is left out rather than breaking the list.
   if (marker && !/\s/.test(marker)) div.classList.add(marker);
-  const caption = element(ctx, "div", "caption", fields.programme ? `#${fields.second}` : spaced(fields.second));
+  const caption = element(ctx, "div", "caption", spaced(fields.programme ? `#${fields.second}` : fields.second));
   caption.append(ctx.doc.createElement("br"), element(ctx, "span", "", fields.programme ? "KIV Veltano" : spaced(fields.first)));
   div.append(caption);
   if (downloaded) {
@@ -102,7 +102,7 @@ function folderView(ctx: AppContext, ordinaryList: Element | null, programmeList
           }
           list?.replaceChildren(...(items.length ? items : [paragraph(ctx, EMPTY_LIST_TEXT)]));
         }
-        if (ctx.localPlayer.playing) ctx.fx.fadeIn(ctx.$(".button-options"), 400);
+        if (ctx.localPlayer.playing) ctx.fx.fadeIn(ctx.$(".button-options"));
       },
       () => {
         for (const list of [ordinaryList, programmeList]) list?.replaceChildren(paragraph(ctx, NO_FOLDER_TEXT));

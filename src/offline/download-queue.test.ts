@@ -57,6 +57,21 @@ describe("download start", () => {
     expect(f.platform.transfers).toEqual([]);
   });
 
+  it("a mirror edition asks its own host and still wants the main host's name in the address", async () => {
+    const f = offlineFixture({ word: "alvenna", host: "http://alvenna.test" }, [A, B, { ...C, path: "http://alvenna.test/media/green.mp3" }]);
+    f.platform.service.reply("download-traffic.html", "queued").reply("downloaded-track.html", "1");
+    f.click(f.button("blue-sky"));
+    f.click(f.button("red"));
+    await f.wait(8000);
+    const urls = f.platform.service.sent.map((r) => r.url);
+    expect(urls.filter((u) => !u.startsWith("http://alvenna.test/tablet-app/"))).toEqual([]);
+    expect(f.platform.service.fieldsOf("download-traffic.html")).toHaveLength(1);
+    expect(f.platform.service.fieldsOf("downloaded-track.html").filter((r) => "type" in r)).toHaveLength(2);
+    expect(f.platform.transfers.map((t) => t.url)).toEqual(["https://kiv.test/media/downloads/blue-sky.mp3", "https://kiv.test/media/downloads/red.mp3"]);
+    f.click(f.button("green"));
+    expect(f.messages().at(-1)).toBe("Path is not from KIV Domain");
+  });
+
   it("istoval's phone scripts want a character before the main host's name", () => {
     const f = offlineFixture({ word: "istoval" }, [
       { ...A, path: "kiv.test/media/blue-sky.mp3" },
@@ -76,8 +91,9 @@ describe("download queue", () => {
     await f.wait(0);
     expect(f.messages().slice(1)).toEqual(["Track has been added to queue.", "Track has been added to queue.", "Track has been added to queue."]);
     expect(f.platform.service.fieldsOf("download-traffic.html")).toEqual(["blue-sky.mp3", "red.mp3", "green.mp3"].map((alias) => ({ uuid: "device-0001", alias })));
+    await f.wait(1999);
     expect(f.button("red").classList.contains("download-track")).toBe(true);
-    await f.wait(2000);
+    await f.wait(1);
     expect(f.button("red").className).toBe("download-red downloaded-track");
     expect(f.ctx.globals.downloading_list).toEqual([A.asset, B.asset, C.asset]);
     for (let i = 0; i < 4; i++) await f.wait(4000);

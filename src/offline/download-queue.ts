@@ -1,8 +1,7 @@
 // The download script's queue: one transfer at a time; taps during a transfer are queued with the
 // service and kept as copies in `traffic`, started one after another as transfers end.
 import type { AppContext } from "../shell/app-context.js";
-import { createDownloadFolder } from "../shell/load-home.js";
-import { isKivDomain } from "./main-host.js";
+import { createDownloadFolder, isKivDomainOfPage } from "./page-functions.js";
 import { isUnsafeTrackName, PROGRAMME_FIELD, spaced, trackPath, withoutFirstMp3 } from "./track-name.js";
 
 export const TRANSFER_DELAY_MS = 4000;
@@ -21,7 +20,6 @@ interface Transfer {
   asset: string;
   track_path: string;
   track_title: string;
-  track_type: string | null;
   get_data_track: string;
   programme: boolean;
 }
@@ -108,11 +106,10 @@ export function createRequestDownload(ctx: AppContext): (button: Element) => voi
       asset: attr(button, "data-asset"),
       track_path: attr(button, "path-data"),
       track_title: attr(button, "data-title"),
-      track_type: section,
       get_data_track: attr(button, "data-track"),
       programme: section === PROGRAMME_FIELD,
     };
-    if (!isKivDomain(ctx, t.track_path)) {
+    if (!isKivDomainOfPage(ctx, t.track_path)) {
       ctx.message(NOT_KIV_PATH_TEXT);
       return;
     }

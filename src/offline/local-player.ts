@@ -1,7 +1,7 @@
 // The local-file player: one downloaded track at a time, worked from the local-player bar.
-import { resetRadioClasses } from "../catalogue/radio-button.js";
 import type { AppContext } from "../shell/app-context.js";
 import { withClass } from "./by-class.js";
+import { resetRadioClasses } from "./page-functions.js";
 import { spaced, trackFields, trackPath, withoutFirstMp3 } from "./track-name.js";
 
 export const LOCAL_START_DELAY_MS = 1000;
@@ -54,7 +54,7 @@ export function updateMedia(ctx: AppContext, src: string, marker: string): void 
   add?.setAttribute("data-info", alias);
   const caption = bar && Array.from(bar.children).find((c) => c.tagName === "SPAN");
   caption?.replaceChildren("Listening to:", ctx.doc.createElement("br"), spaced(display));
-  ctx.fx.fadeIn(bar, 400);
+  ctx.fx.fadeIn(bar);
   if (programme) ctx.fx.hide(add);
   else ctx.fx.show(add, "inline-block");
   player.myMedia = ctx.platform.media.create(trackPath(src), () => stopAudio(ctx), () => undefined);

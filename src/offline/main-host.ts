@@ -22,3 +22,8 @@ export function namesMainHost(text: string, mainHost: string, needsLead = false)
 export function isKivDomain(ctx: AppContext, text: string): boolean {
   return namesMainHost(text, ctx.build.mainHost, ctx.build.features.mainHostNeedsLead);
 }
+
+/** The device script lends its test to the download script, which carries no copy. */
+export function shareMainHostTest(ctx: AppContext): void {
+  ctx.functions.is_kiv_domain = (text: string) => isKivDomain(ctx, text);
+}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settle, TEST_HOST } from "../../test/unit/app-fixture.js";
 import type { FormFields } from "../platform/types.js";
+import { shareWithOfflineScripts } from "../shell/start-shell.js";
 import { phoneFixture } from "../shell/testing/phone-fixture.js";
 import { createScan } from "./scanner.js";
 
@@ -10,6 +11,7 @@ afterEach(() => vi.useRealTimers());
 describe("scanner", () => {
   function scanning(result: { text: string; cancelled: boolean } | Error) {
     const f = phoneFixture();
+    shareWithOfflineScripts(f.ctx);
     f.platform.scanResult = result;
     const opened: [string, FormFields][] = [];
     f.ctx.functions.openMediaPage = (path: string, fields: FormFields) => void opened.push([path, fields]);

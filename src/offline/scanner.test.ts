@@ -3,6 +3,7 @@ import { settle, TEST_HOST } from "../../test/unit/app-fixture.js";
 import { openMediaPage } from "../catalogue/media-opener.js";
 import { HttpFailure, type FormFields, type ScanResult } from "../platform/types.js";
 import type { BuildConfig } from "../shell/build-config.js";
+import { shareWithOfflineScripts } from "../shell/start-shell.js";
 import { phoneFixture } from "../shell/testing/phone-fixture.js";
 import { createScan } from "./scanner.js";
 
@@ -15,6 +16,7 @@ const code = (text: string): ScanResult => ({ text, cancelled: false });
 /** The phone page with the app script's opener, the landing container active and a scanner that reports `result`. */
 function scanning(result: ScanResult | Error, build: Partial<BuildConfig> = {}) {
   const f = phoneFixture(build);
+  shareWithOfflineScripts(f.ctx);
   f.ctx.functions.openMediaPage = (path: string, fields: FormFields) => openMediaPage(f.ctx, path, fields);
   f.platform.scanResult = result;
   f.platform.service.reply("tablet-app/scanning.html", "").reply("tablet-app/video-page.html", VIDEO_PAGE);

@@ -1,6 +1,6 @@
 import type { FormFields } from "../platform/types.js";
 import type { AppContext } from "../shell/app-context.js";
-import { createDownloadFolder } from "../shell/load-home.js";
+import { createDownloadFolder } from "./page-functions.js";
 import { isKivDomain, nameAfterLastSlash } from "./main-host.js";
 
 export const NOT_KIV_TEXT = "Not KIV Domain";

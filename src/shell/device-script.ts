@@ -1,5 +1,5 @@
 // The device script: the app object, started by the page's last statement, and the local-player bar's buttons.
-import { createDownload, createScan, playAudio, stopAudio } from "../offline/index.js";
+import { createDownload, createScan, playAudio, shareMainHostTest, stopAudio } from "../offline/index.js";
 import type { AppContext } from "./app-context.js";
 import type { BuildConfig } from "./build-config.js";
 import { createApp, type App } from "./app-object.js";
@@ -14,6 +14,7 @@ declare global {
 }
 
 const ctx = window.kiv;
+shareMainHostTest(ctx);
 window.app = createApp(ctx, { scan: createScan(ctx), download: createDownload(ctx) }, KIV_DEVICE);
 // The bar stands before this script in the page.
 ctx.dispatcher.direct(ctx.doc.getElementById("play"), "tap", () => playAudio(ctx));

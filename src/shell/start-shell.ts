@@ -1,8 +1,8 @@
-import { openMediaPage } from "../catalogue/index.js";
+import { openMediaPage, resetRadioClasses } from "../catalogue/index.js";
 import type { FormFields } from "../platform/types.js";
 import type { AppContext } from "./app-context.js";
 import type { BindingRow } from "./binding-rows.js";
-import { loadHome } from "./load-home.js";
+import { createDownloadFolder, loadHome } from "./load-home.js";
 import { preloadImages } from "./menu-icons.js";
 import { setUpShell } from "./set-up.js";
 
@@ -22,10 +22,17 @@ function onDocumentReady(ctx: AppContext, run: () => void): void {
  * ctx.globals, so the download and device scripts, loaded after this one, find them; so do the
  * page-level functions defined here.
  */
+/** What the download and device scripts call by name instead of carrying copies. */
+export function shareWithOfflineScripts(ctx: AppContext): void {
+  ctx.functions.createDownloadFolder = () => createDownloadFolder(ctx);
+  ctx.functions.resetRadioClasses = () => resetRadioClasses(ctx);
+}
+
 export function startShell(ctx: AppContext, shell: DeviceShell): void {
   onDocumentReady(ctx, () => setUpShell(ctx, shell.bindings));
   preloadImages(ctx, shell.preload(ctx));
   ctx.functions.loadHome = (uuid: string) => loadHome(ctx, uuid);
   // The device script's scanner opens its video page through the app script's opener.
   ctx.functions.openMediaPage = (path: string, fields: FormFields) => openMediaPage(ctx, path, fields);
+  shareWithOfflineScripts(ctx);
 }

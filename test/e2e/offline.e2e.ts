@@ -173,3 +173,16 @@ describe.each(DEVICES)("offline library on a %s", (device) => {
     expect(await page.textContent(".button-options > span")).toBe("Listening to:KIV Veltano #114");
   });
 });
+
+it("the offline tablet page of a device that never held the download folder draws both lists blank, and lists the folder once it is made", async () => {
+  const context = await journey.newContext({ device: "tablet", platform: { uuid: `e2e-offline-${++contexts}`, network: "none" } });
+  const page = await context.newPage();
+  await page.goto(`${journey.services.www}main_tablet_kiv_nointernet.html`);
+  await closeMessage(page, "No Network Connection.", 5000);
+  // The lists are drawn at device-ready, before the start makes the folder: nothing to list, no text.
+  await expect.poll(() => folder(page).then((f) => f.files), { timeout: 5000 }).toEqual([]);
+  expect([await itemTexts(page, "downloaded-veltano"), await itemTexts(page, "downloaded-mp3s")]).toEqual([[], []]);
+  await page.click("#download");
+  await expect.poll(() => itemTexts(page, "downloaded-veltano")).toEqual(["List is currently empty"]);
+  expect(await itemTexts(page, "downloaded-mp3s")).toEqual(["List is currently empty"]);
+});

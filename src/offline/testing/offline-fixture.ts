@@ -3,10 +3,12 @@ import { vi } from "vitest";
 import { settle } from "../../../test/unit/app-fixture.js";
 import type { BuildConfig } from "../../shell/build-config.js";
 import { createApp } from "../../shell/app-object.js";
+import { shareWithOfflineScripts } from "../../shell/start-shell.js";
 import { phoneFixture } from "../../shell/testing/phone-fixture.js";
 import { createDownload } from "../download-list.js";
 import { createRequestDownload } from "../download-queue.js";
 import { playAudio, stopAudio } from "../local-player.js";
+import { shareMainHostTest } from "../main-host.js";
 
 export interface ButtonSpec {
   asset: string;
@@ -36,6 +38,8 @@ export function downloadButton(b: ButtonSpec): string {
 
 export function offlineFixture(build: Partial<BuildConfig> = {}, buttons: ButtonSpec[] = [], extra = "") {
   const f = phoneFixture(build, { extraBody: `<div id="fragment">${buttons.map(downloadButton).join("")}${extra}</div>` });
+  shareWithOfflineScripts(f.ctx);
+  shareMainHostTest(f.ctx);
   const requestDownload = createRequestDownload(f.ctx);
   f.ctx.dispatcher.delegate(f.doc.body, "tap", ".download-track, .available-download", (el) => requestDownload(el));
   const app = createApp(f.ctx, { scan: () => undefined, download: createDownload(f.ctx) }, f.ctx.build);
