@@ -27,18 +27,21 @@ const plainFetch = (page: Page, url: string) =>
     return performance.now() - t0;
   }, url);
 
-const transfer = (page: Page, url: string) =>
+const transfer = (page: Page, url: string, bytes: number) =>
   page.evaluate(
-    async ({ u, path }) => {
+    async ({ u, path, bytes }) => {
       const { files, transfer: t } = (window as unknown as BenchWindow).kiv.platform;
       await files.getDirectory("Music/Kivora", true);
       const t0 = performance.now();
       await t.download(u, path);
       const ms = performance.now() - t0;
+      // A transfer that lost bytes would look fast.
+      const size = (await (await fetch(await files.fileUrl(path))).blob()).size;
       await files.removeFile(path);
+      if (size !== bytes) throw new Error(`the stored file has ${size} bytes, not ${bytes}`);
       return ms;
     },
-    { u: url, path: PATH },
+    { u: url, path: PATH, bytes },
   );
 
 /**
@@ -131,18 +134,20 @@ export async function benchTransfer(www: string, serviceHost: string, outDir: st
     viewport: { width: 360, height: 640 },
   });
   const page = await openPage(context, `${www}main_phone_kiv.html`);
+  // The stand-in makes the file at the first request.
+  const bytes = await page.evaluate(async (u) => (await (await fetch(u)).arrayBuffer()).byteLength, url);
   const variants: Variant[] = [
     { name: "fetch", page, run: () => plainFetch(page, url) },
-    { name: "transfer", page, run: () => transfer(page, url) },
+    { name: "transfer", page, run: () => transfer(page, url, bytes) },
   ];
   if (before) {
     if (!existsSync(join(before, "main_phone_kiv.html"))) throw new Error(`no built package in ${before}`);
     rmSync(join(outDir, BEFORE_DIR), { recursive: true, force: true });
     cpSync(before, join(outDir, BEFORE_DIR), { recursive: true });
     const old = await openPage(context, `${www}${BEFORE_DIR}/main_phone_kiv.html`);
-    variants.push({ name: "before", page: old, run: () => transfer(old, url) });
+    variants.push({ name: "before", page: old, run: () => transfer(old, url, bytes) });
   }
-  // Once each before the runs: the stand-in makes the file, and the first transfer starts the page's transfer workers.
+  // Once each before the runs: the first transfer starts the page's transfer workers.
   for (const v of variants) await v.run();
   // In turn, each round starting with the next one, so that no side always follows the other.
   const ms: Record<string, number[]> = Object.fromEntries(variants.map((v) => [v.name, []]));
