@@ -27,6 +27,20 @@ const plainFetch = (page: Page, url: string) =>
     return performance.now() - t0;
   }, url);
 
+/** The floor of any reading: the body read straight into one buffer used over and over, nothing kept. */
+const floorRead = (page: Page, url: string) =>
+  page.evaluate(async (u) => {
+    const t0 = performance.now();
+    const reader = (await fetch(u)).body!.getReader({ mode: "byob" });
+    let buffer = new ArrayBuffer(2 << 20);
+    for (;;) {
+      const { value, done } = await reader.read(new Uint8Array(buffer));
+      if (done) break;
+      buffer = value.buffer as ArrayBuffer;
+    }
+    return performance.now() - t0;
+  }, url);
+
 const transfer = (page: Page, url: string, bytes: number) =>
   page.evaluate(
     async ({ u, path, bytes }) => {
@@ -139,6 +153,7 @@ export async function benchTransfer(www: string, serviceHost: string, outDir: st
   const variants: Variant[] = [
     { name: "fetch", page, run: () => plainFetch(page, url) },
     { name: "transfer", page, run: () => transfer(page, url, bytes) },
+    { name: "floor", page, run: () => floorRead(page, url) },
   ];
   if (before) {
     if (!existsSync(join(before, "main_phone_kiv.html"))) throw new Error(`no built package in ${before}`);
@@ -158,7 +173,7 @@ export async function benchTransfer(www: string, serviceHost: string, outDir: st
     }
   }
   const peaks: Record<string, { before: number; peak: number }> = {};
-  for (const v of variants) {
+  for (const v of variants.filter((v) => v.name !== "floor")) {
     const memory = await PageMemory.attach(context, v.page);
     await memory.collectGarbage();
     const start = await memory.used();
@@ -167,18 +182,21 @@ export async function benchTransfer(www: string, serviceHost: string, outDir: st
   await context.close();
   rmSync(profile, { recursive: true, force: true });
   // The ratio of each round's pair, run back to back, then their median: a load that drifts between rounds moves both sides.
-  const ratio = (name: string) => median(ms.fetch!.map((f, i) => f / ms[name]![i]!));
+  const ratio = (name: string, to = "fetch") => median(ms[to]!.map((f, i) => f / ms[name]![i]!));
   const figures: Record<string, string | number> = {
     [`plain fetch of ${BENCH_MB} MB, median of ${RUNS} (ms)`]: Math.round(median(ms.fetch!)),
     [`transfer of ${BENCH_MB} MB into storage, median of ${RUNS} (ms)`]: Math.round(median(ms.transfer!)),
     "transfer throughput / plain fetch throughput, median of the rounds (goal 0.9 or more)": ratio("transfer").toFixed(2),
+    // A plain fetch's reader makes a new buffer for every chunk; reading into buffers of one's own is faster.
+    [`the body read into one reused buffer, median of ${RUNS} (ms)`]: Math.round(median(ms.floor!)),
+    "transfer throughput / that reading's throughput": ratio("transfer", "floor").toFixed(2),
   };
   if (before) {
     figures[`before: transfer, median of ${RUNS} (ms)`] = Math.round(median(ms.before!));
     figures["before: transfer throughput / plain fetch throughput"] = ratio("before").toFixed(2);
   }
   const mb = (n: number) => (n / (1 << 20)).toFixed(1);
-  for (const v of variants) {
+  for (const v of variants.filter((v) => v.name !== "floor")) {
     const { before: start, peak } = peaks[v.name]!;
     figures[`${v.name}: peak JS memory of the page and its workers, heap and array buffers (MB; at rest ${mb(start)}; the file is ${BENCH_MB})`] = mb(peak);
   }
