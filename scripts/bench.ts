@@ -1,7 +1,7 @@
 // npm run bench: page weight and start-up times of the main edition, measured against the stand-in.
 // Exits non-zero when a page is over its weight budget.
 //   --only weight|startup|shell|transfer   one section alone
-//   --before DIR                  also time a package built earlier with the same settings (KIV_SETTINGS or the journeys')
+//   --before DIR                  also time a package built earlier with the same settings (KIV_SETTINGS or the journeys'), start-up and transfer
 //   --profile FILE                write a CPU profile of one throttled client start-up per device
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
@@ -22,6 +22,7 @@ const arg = (name: string) => {
   return i > 0 ? process.argv[i + 1] : undefined;
 };
 const only = arg("--only");
+const before = arg("--before");
 const section = (name: string) => !only || only === name;
 
 // The journeys' settings, moved by KIV_E2E_PORT, unless KIV_SETTINGS names others.
@@ -70,7 +71,6 @@ if (section("startup")) {
   }
   channel.knobs.reset();
 
-  const before = arg("--before");
   const profile = arg("--profile");
   console.log("");
   for (const line of await benchStartup(browser, base, outDir, settings.hosts.kiv, before && resolve(before), { profile: profile && resolve(profile) })) console.log(line);
@@ -87,7 +87,7 @@ if (section("shell")) {
 if (section("transfer")) {
   const { benchTransfer } = await import("./bench-transfer.js");
   console.log("\nTransfer");
-  for (const [k, v] of Object.entries(await benchTransfer(base, settings.hosts.kiv))) console.log(`  ${k}: ${v}`);
+  for (const [k, v] of Object.entries(await benchTransfer(base, settings.hosts.kiv, outDir, before && resolve(before)))) console.log(`  ${k}: ${v}`);
 }
 
 await browser.close();

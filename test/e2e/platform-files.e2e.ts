@@ -1,4 +1,5 @@
 // The browser file system and file transfer on the origin's private file system, in Chromium.
+import { createHash } from "node:crypto";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { gzipSync } from "node:zlib";
@@ -14,12 +15,16 @@ let page: Page;
 let files: Server;
 let filesBase: string;
 
+// Over the transfer's few buffers together, and no whole number of them: every buffer serves more than once.
+const large = Buffer.from(Array.from({ length: 9 * 1024 * 1024 + 12_345 }, (_, i) => (i * 31 + (i >> 13)) & 255));
+
 beforeAll(async () => {
   services = await startServices();
   files = createServer((req, res) => {
     const cors = { "access-control-allow-origin": "*" };
     if (req.url === "/track.mp3") res.writeHead(200, { ...cors, "content-length": "6" }).end("ID3abc");
     else if (req.url === "/short.mp3") res.writeHead(200, cors).end(toneWav(0.5, 440));
+    else if (req.url === "/large.mp3") res.writeHead(200, { ...cors, "content-length": String(large.length) }).end(large);
     else if (req.url === "/encoded.mp3") {
       // Compressed to fewer bytes than the file has: the declared length is not the file's.
       const body = gzipSync(Buffer.alloc(50_000, 65));
@@ -97,9 +102,34 @@ describe("browser file system", () => {
       const names = (await fs.listDirectory("Music/Kivora")).map((e) => e.name).sort();
       const text = await (await fetch(await fs.fileUrl("Music/Kivora/A=B=c.mp3"))).text();
       await fs.removeFile("Music/Kivora/A=B=c.mp3");
-      return { failure, names, text, after: await fs.fileExists("Music/Kivora/A=B=c.mp3") };
+      return { failure, names, text, after: await fs.fileExists("Music/Kivora/A=B=c.mp3"), temps: await fs.listDirectory(".transfers") };
     }, filesBase);
-    expect(result).toEqual({ failure: "rejected", names: ["A=B=c.mp3"], text: "ID3abc", after: false });
+    expect(result).toEqual({ failure: "rejected", names: ["A=B=c.mp3"], text: "ID3abc", after: false, temps: [] });
+  });
+
+  it("a body of many buffers arrives byte for byte, with its progress up to its length", async () => {
+    const result = await page.evaluate(async (base) => {
+      await fs.getDirectory("Music/Kivora", true);
+      const loaded: number[] = [];
+      await transfer.download(`${base}/large.mp3`, "Music/Kivora/L=M=n.mp3", (n) => loaded.push(n));
+      const stored = await (await fetch(await fs.fileUrl("Music/Kivora/L=M=n.mp3"))).arrayBuffer();
+      const digest = Array.from(new Uint8Array(await crypto.subtle.digest("SHA-256", stored)), (b) => b.toString(16).padStart(2, "0")).join("");
+      await fs.removeFile("Music/Kivora/L=M=n.mp3");
+      return { size: stored.byteLength, digest, last: loaded.at(-1), rising: loaded.every((n, i) => i === 0 || n > loaded[i - 1]!) };
+    }, filesBase);
+    expect(result).toEqual({ size: large.length, digest: createHash("sha256").update(large).digest("hex"), last: large.length, rising: true });
+  });
+
+  it("a destination folder that is missing fails the transfer, and nothing is created", async () => {
+    const result = await page.evaluate(async (base) => {
+      const code = await transfer.download(`${base}/track.mp3`, "Nowhere/Deeper/X=Y=z.mp3").then(
+        () => "resolved",
+        (e: { code: string }) => e.code,
+      );
+      const nowhere = await fs.getDirectory("Nowhere", false).then(() => "found", (e: { code: string }) => e.code);
+      return { code, nowhere, temps: await fs.listDirectory(".transfers") };
+    }, filesBase);
+    expect(result).toEqual({ code: "NOT_FOUND_ERR", nowhere: "NOT_FOUND_ERR", temps: [] });
   });
 
   it("refuses paths that leave the root", async () => {

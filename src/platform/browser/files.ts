@@ -1,9 +1,6 @@
 import { FileSystemFailure, type DirectoryEntry, type FileSystem, type FileTransfer } from "../types.js";
 import { pathParts } from "./paths.js";
-import { TRANSFER_DIR, TRANSFER_WORKER, type TransferJob, type TransferNotice } from "./transfer-job.js";
-
-// The external storage root is a folder of the origin's private file system.
-const EXTERNAL_ROOT = "external";
+import { EXTERNAL_ROOT, TRANSFER_DIR, TRANSFER_WORKER, type TransferJob, type TransferNotice } from "./transfer-job.js";
 
 function failure(e: unknown, code = "NOT_FOUND_ERR"): FileSystemFailure {
   if (e instanceof FileSystemFailure) return e;
@@ -87,12 +84,6 @@ export function createBrowserFileSystem(): FileSystem {
   };
 }
 
-// Transfers take their final name only when the whole body is in.
-
-interface MovableHandle extends FileSystemFileHandle {
-  move(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
-}
-
 /** Removes what transfers cut short by leaving the page left behind. */
 async function clearStaleTransfers(): Promise<void> {
   const root = await externalRoot();
@@ -130,32 +121,35 @@ function transferWorker(): (job: TransferJob, onProgress?: (loaded: number, tota
     });
 }
 
-/** Streams an address into a temporary file, which takes the final name only when complete. */
+/**
+ * Streams an address into a temporary file, which takes the final name only when complete. The
+ * worker does it all, folders included, so that the request starts at once.
+ */
 export function createBrowserFileTransfer(): FileTransfer {
   const cleared = clearStaleTransfers().catch(() => undefined);
   const inWorker = transferWorker();
   return {
     async download(url, path, onProgress) {
-      const parts = pathParts(path);
-      const name = parts.pop();
-      if (!name) throw new FileSystemFailure(`bad path: ${path}`, "ENCODING_ERR");
+      const dir = pathParts(path);
+      const file = dir.pop();
+      if (!file) throw new FileSystemFailure(`bad path: ${path}`, "ENCODING_ERR");
       await cleared;
-      let dir: FileSystemDirectoryHandle;
-      let tempDir: FileSystemDirectoryHandle;
+      const name = `${crypto.randomUUID()}.part`;
       try {
-        dir = await directory(parts, false);
-        tempDir = await (await externalRoot()).getDirectoryHandle(TRANSFER_DIR, { create: true });
+        await inWorker({ url, name, dir, file, progress: !!onProgress }, onProgress);
       } catch (e) {
-        throw failure(e);
-      }
-      const tempName = `${crypto.randomUUID()}.part`;
-      try {
-        await inWorker({ url, name: tempName, progress: !!onProgress }, onProgress);
-        await ((await tempDir.getFileHandle(tempName)) as MovableHandle).move(dir, name);
-      } catch (e) {
-        await tempDir.removeEntry(tempName).catch(() => undefined);
+        // The writer removes its temporary itself; this is for a worker that died.
+        await removeTemporary(name);
         throw failure(e, "CONNECTION_ERR");
       }
     },
   };
+}
+
+async function removeTemporary(name: string): Promise<void> {
+  try {
+    await (await (await externalRoot()).getDirectoryHandle(TRANSFER_DIR)).removeEntry(name);
+  } catch {
+    /* already gone */
+  }
 }

@@ -1,12 +1,15 @@
 // Transfers off the page's thread, loaded only when one starts. The transfer worker reads the body
-// and hands each chunk over (not copied) to a writer worker of its own, which writes it at once
-// into a temporary file of the transfers' folder, so that reading and writing overlap. At most a
-// few MB are on their way at a time: memory never holds the file.
-import { TRANSFER_DIR, type TransferJob, type TransferNotice } from "./transfer-job.js";
+// into a few buffers of its own and hands each full one over (not copied) to a writer worker of its
+// own, which writes it at once through a synchronous handle into a temporary file of the transfers'
+// folder and hands the buffer back: reading and writing overlap, and the same few MB carry the whole
+// file, so memory never holds it. When the body is whole the writer moves the file to its name.
+import { EXTERNAL_ROOT, TRANSFER_DIR, type TransferJob, type TransferNotice } from "./transfer-job.js";
 
-type WriterRequest = { open: string } | { chunk: Uint8Array } | { close: true } | { abort: true };
+type WriterRequest = { open: string; dir: string[]; file: string } | { chunk: Uint8Array } | { close: true } | { abort: true };
 interface WriterReply {
+  buffer?: ArrayBuffer;
   error?: string;
+  code?: string;
 }
 
 interface SyncHandle {
@@ -14,43 +17,96 @@ interface SyncHandle {
   truncate(size: number): void;
   close(): void;
 }
+type FileHandle = FileSystemFileHandle & {
+  createSyncAccessHandle(): Promise<SyncHandle>;
+  move(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
+};
 
 /** Growing a file asks the browser for room, slow in small steps. */
 const STEP = 64 << 20;
-const IN_FLIGHT_BYTES = 8 << 20;
+/** The body's buffers: at most this many of this size are in memory, read or on their way to the file. */
+const BUFFERS = 4;
+const BUFFER_BYTES = 2 << 20;
 
-async function tempFile(name: string): Promise<FileSystemFileHandle> {
-  const root = await (await navigator.storage.getDirectory()).getDirectoryHandle("external", { create: true });
-  return (await root.getDirectoryHandle(TRANSFER_DIR, { create: true })).getFileHandle(name, { create: true });
+class TransferFailure extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+  }
+}
+
+const messageOf = (e: unknown) => (e as Error)?.message ?? String(e);
+const codeOf = (e: unknown) =>
+  e instanceof TransferFailure ? e.code : (e as { name?: string })?.name === "NotFoundError" ? "NOT_FOUND_ERR" : "CONNECTION_ERR";
+
+const origin = () => navigator.storage.getDirectory();
+async function folder(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let dir = await origin();
+  for (const p of parts) dir = await dir.getDirectoryHandle(p, { create });
+  return dir;
+}
+
+interface OpenFile {
+  temps: FileSystemDirectoryHandle;
+  name: string;
+  file: FileHandle;
+  handle?: SyncHandle;
+  dest: FileSystemDirectoryHandle;
+  destName: string;
 }
 
 /** The writer's side: requests served one after another, each answered in order. */
 function serveAsWriter(): void {
-  let handle: SyncHandle | undefined;
+  let open: OpenFile | undefined;
   let at = 0;
   let room = 0;
-  const serve = async (request: WriterRequest) => {
-    if ("open" in request) {
-      handle?.close();
-      handle = await ((await tempFile(request.open)) as unknown as { createSyncAccessHandle(): Promise<SyncHandle> }).createSyncAccessHandle();
-      at = room = 0;
-    } else if ("chunk" in request) {
-      if (!handle) throw new Error("no file open");
-      const end = at + request.chunk.byteLength;
-      if (end > room) handle.truncate((room = Math.max(end, room + STEP)));
-      at += handle.write(request.chunk, { at });
-    } else {
-      // No flush: as with a file written through a writable stream, the system writes it out in its own time.
-      if ("close" in request) handle?.truncate(at);
-      handle?.close();
-      handle = undefined;
+  const discard = async () => {
+    const o = open;
+    open = undefined;
+    if (!o) return;
+    try {
+      o.handle?.close();
+    } finally {
+      await o.temps.removeEntry(o.name).catch(() => undefined);
     }
   };
+  const serve = async (request: WriterRequest): Promise<ArrayBuffer | undefined> => {
+    if ("open" in request) {
+      await discard();
+      // Both folders are looked up at once, while the request is on its way; a missing destination creates nothing.
+      const [temps, dest] = await Promise.all([folder([EXTERNAL_ROOT, TRANSFER_DIR], true), folder([EXTERNAL_ROOT, ...request.dir], false)]);
+      const file = (await temps.getFileHandle(request.open, { create: true })) as FileHandle;
+      open = { temps, name: request.open, file, dest, destName: request.file };
+      open.handle = await file.createSyncAccessHandle();
+      at = room = 0;
+    } else if ("chunk" in request) {
+      const handle = open?.handle;
+      if (!handle) throw new Error("no file open");
+      const { chunk } = request;
+      const end = at + chunk.byteLength;
+      if (end > room) handle.truncate((room = Math.max(end, room + STEP)));
+      if (handle.write(chunk, { at }) !== chunk.byteLength) throw new Error("short write");
+      at = end;
+      return chunk.buffer as ArrayBuffer;
+    } else if ("close" in request) {
+      if (!open?.handle) throw new Error("no file open");
+      // No flush: as with a file written through a writable stream, the system writes it out in its own time.
+      open.handle.truncate(at);
+      open.handle.close();
+      open.handle = undefined;
+      await open.file.move(open.dest, open.destName);
+      open = undefined;
+    } else await discard();
+    return undefined;
+  };
   let queue = Promise.resolve();
+  const reply = (r: WriterReply, transfer: Transferable[] = []) => (self as unknown as Worker).postMessage(r, transfer);
   self.onmessage = (e: MessageEvent<WriterRequest>) => {
     queue = queue.then(() => serve(e.data)).then(
-      () => (self as unknown as Worker).postMessage({}),
-      (err: unknown) => (self as unknown as Worker).postMessage({ error: (err as Error)?.message ?? String(err) }),
+      (buffer) => (buffer ? reply({ buffer }, [buffer]) : reply({})),
+      (err: unknown) => reply({ error: messageOf(err), code: codeOf(err) }),
     );
   };
 }
@@ -58,14 +114,14 @@ function serveAsWriter(): void {
 /** The transfer worker's end of the writer. */
 class Writer {
   private readonly worker = new Worker(self.location.href, { name: "writer" });
-  private readonly pending: { resolve(): void; reject(e: Error): void }[] = [];
+  private readonly pending: { resolve(buffer?: ArrayBuffer): void; reject(e: Error): void }[] = [];
   private failed: Error | null = null;
 
   constructor() {
     this.worker.onmessage = ({ data }: MessageEvent<WriterReply>) => {
       const p = this.pending.shift();
-      if (data.error === undefined) p?.resolve();
-      else p?.reject(new Error(data.error));
+      if (data.error === undefined) p?.resolve(data.buffer);
+      else p?.reject(new TransferFailure(data.error, data.code ?? "CONNECTION_ERR"));
     };
     // A writer that cannot start or has died fails what waits on it; the next transfer starts another.
     this.worker.onerror = (e) => {
@@ -76,7 +132,7 @@ class Writer {
     };
   }
 
-  send(request: WriterRequest, transfer: Transferable[] = []): Promise<void> {
+  send(request: WriterRequest, transfer: Transferable[] = []): Promise<ArrayBuffer | undefined> {
     if (this.failed) return Promise.reject(this.failed);
     return new Promise((resolve, reject) => {
       this.pending.push({ resolve, reject });
@@ -87,54 +143,100 @@ class Writer {
 
 let writer: Writer | undefined;
 
-async function run({ url, name, progress }: TransferJob): Promise<void> {
+interface BodyRead {
+  /** The buffer passed in, which a byte stream hands back as another object. */
+  buffer: ArrayBuffer;
+  bytes: number;
+  done: boolean;
+}
+
+/** Reads the body into the caller's buffers: straight in from a byte stream, else copied from its chunks. */
+function bodyReader(body: ReadableStream<Uint8Array>): { read(buffer: ArrayBuffer, at: number): Promise<BodyRead>; cancel(): Promise<void> } {
+  try {
+    const byob = body.getReader({ mode: "byob" });
+    return {
+      async read(buffer, at) {
+        const { value, done } = await byob.read(new Uint8Array(buffer, at, buffer.byteLength - at));
+        return { buffer: (value?.buffer as ArrayBuffer | undefined) ?? buffer, bytes: value?.byteLength ?? 0, done };
+      },
+      cancel: () => byob.cancel(),
+    };
+  } catch {
+    const chunks = body.getReader();
+    let rest: Uint8Array | undefined;
+    return {
+      async read(buffer, at) {
+        const chunk = rest ?? (await chunks.read()).value;
+        if (!chunk) return { buffer, bytes: 0, done: true };
+        const bytes = Math.min(chunk.byteLength, buffer.byteLength - at);
+        new Uint8Array(buffer, at, bytes).set(chunk.subarray(0, bytes));
+        rest = bytes < chunk.byteLength ? chunk.subarray(bytes) : undefined;
+        return { buffer, bytes, done: false };
+      },
+      cancel: () => chunks.cancel(),
+    };
+  }
+}
+
+async function run({ url, name, dir, file, progress }: TransferJob): Promise<void> {
   const post = (notice: Omit<TransferNotice, "name">) => (self as unknown as Worker).postMessage({ name, ...notice });
   const w = (writer ??= new Writer());
-  // The file is opened while the request is on its way.
-  const opened = w.send({ open: name });
-  opened.catch(() => undefined);
+  // The file is opened while the request is on its way; the body is read meanwhile, and a file that
+  // cannot open ends the reading at once.
+  let failed: unknown;
+  let body: ReturnType<typeof bodyReader> | undefined;
+  w.send({ open: name, dir, file }).catch((e: unknown) => {
+    failed ??= e;
+    void body?.cancel().catch(() => undefined);
+  });
   let response: Response;
   try {
     response = await fetch(url);
     if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
   } catch (e) {
-    await opened.then(() => w.send({ abort: true })).catch(() => undefined);
-    post({ loaded: 0, total: 0, error: `download failed: ${(e as Error)?.message ?? e}`, code: "CONNECTION_ERR" });
+    await w.send({ abort: true }).catch(() => undefined);
+    post({ loaded: 0, total: 0, error: `download failed: ${messageOf(e)}`, code: "CONNECTION_ERR" });
     return;
   }
   // The declared length counts the encoded bytes, so it holds only for a body known to be plain; a
   // cross-origin reply hides its encoding. The browser itself fails a body cut short of its length.
   const plain = response.type === "basic" && !response.headers.get("content-encoding");
   const total = plain ? Number(response.headers.get("content-length") ?? 0) : 0;
-  const inFlight: { bytes: number; written: Promise<void> }[] = [];
-  let pendingBytes = 0;
+  const reader = (body = bodyReader(response.body));
+  if (failed) void reader.cancel().catch(() => undefined);
+  const inFlight: Promise<ArrayBuffer | undefined>[] = [];
+  const free: ArrayBuffer[] = [];
   let loaded = 0;
-  const reader = response.body.getReader();
   try {
-    await opened;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      loaded += value.byteLength;
-      if (progress) post({ loaded, total });
-      const written = w.send({ chunk: value }, [value.buffer]);
-      written.catch(() => undefined);
-      inFlight.push({ bytes: value.byteLength, written });
-      pendingBytes += value.byteLength;
-      while (pendingBytes > IN_FLIGHT_BYTES) {
-        const oldest = inFlight.shift()!;
-        await oldest.written;
-        pendingBytes -= oldest.bytes;
+    for (let done = false; !done; ) {
+      if (inFlight.length === BUFFERS) {
+        const back = await inFlight.shift()!;
+        if (back) free.push(back);
       }
+      let buffer = free.pop() ?? new ArrayBuffer(BUFFER_BYTES);
+      let filled = 0;
+      while (filled < BUFFER_BYTES && !done) {
+        const read = await reader.read(buffer, filled);
+        ({ buffer, done } = read);
+        filled += read.bytes;
+        loaded += read.bytes;
+        if (progress && read.bytes) post({ loaded, total });
+      }
+      if (failed) throw failed;
+      if (!filled) continue;
+      const written = w.send({ chunk: new Uint8Array(buffer, 0, filled) }, [buffer]);
+      written.catch(() => undefined);
+      inFlight.push(written);
     }
-    for (const { written } of inFlight) await written;
+    for (const written of inFlight) await written;
     if (total && loaded !== total) throw new Error("download incomplete");
     await w.send({ close: true });
     post({ loaded, total, done: true });
   } catch (e) {
+    const cause = failed ?? e;
     await reader.cancel().catch(() => undefined);
     await w.send({ abort: true }).catch(() => undefined);
-    post({ loaded, total, error: (e as Error)?.message ?? String(e), code: "CONNECTION_ERR" });
+    post({ loaded, total, error: messageOf(cause), code: codeOf(cause) });
   }
 }
 
