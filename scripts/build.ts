@@ -108,11 +108,15 @@ ${extra}</head>
 
 const scriptTag = (src: string) => `<script src="${src}"></script>`;
 
-/** A main page: head (the online pages' own check script), body markup, then the three scripts and the start. */
+// The online main pages' own script: their load handler. The check itself is the app script's, which the
+// offline pages share; they have no such handler.
+const PAGE_CHECK = `<script>window.addEventListener("load", () => window.kiv?.functions.checkConnection?.());</script>`;
+
+/** A main page: head (the online pages' own load handler), body markup, then the three scripts and the start. */
 function mainPageHtml(body: string, scripts: PageScripts, device: DeviceClass, online: boolean): string {
   const sheets = [`css/style.css`, `css/${device}.css`, `css/fragments.css`].map((h) => `<link rel="stylesheet" href="${h}">`).join("\n");
   return (
-    head("KIV", `${sheets}\n${online ? scriptTag("js/page_check.js") + "\n" : ""}`) +
+    head("KIV", `${sheets}\n${online ? PAGE_CHECK + "\n" : ""}`) +
     `<body>\n${body}\n${scriptTag(scripts.app)}\n${scriptTag(scripts.download)}\n${scriptTag(scripts.device)}\n` +
     `<script>app.initialize();</script>\n</body>\n</html>\n`
   );
@@ -204,7 +208,6 @@ async function writePackage(outDir: string, settings: Settings, pool: MinifyPool
     nextPages: { phone: nextPage(MAIN_EDITION, "phone"), tablet: nextPage(MAIN_EDITION, "tablet") },
   };
   jobs.push(bundle(pool, "src/startup/entry-page.ts", out("js/entry.js"), { KIV_ENTRY: entry }));
-  jobs.push(bundle(pool, "src/shell/page-check.ts", out("js/page_check.js"), {}));
   // Loaded by the scanner when a scan starts, never by a page.
   jobs.push(bundle(pool, "src/platform/browser/camera-script.ts", out(CAMERA_SCRIPT), {}));
   // Not one of the page's scripts: the file transfer starts it when a transfer starts.

@@ -4,6 +4,7 @@ import type { AppContext } from "./app-context.js";
 import type { BindingRow } from "./binding-rows.js";
 import { loadHome } from "./load-home.js";
 import { preloadImages } from "./menu-icons.js";
+import { checkMainPageConnection } from "./offline-notice.js";
 import { setUpShell } from "./set-up.js";
 
 /** What sets one device class's app script apart: its bindings and its preload. */
@@ -28,4 +29,6 @@ export function startShell(ctx: AppContext, shell: DeviceShell): void {
   ctx.functions.loadHome = (uuid: string) => loadHome(ctx, uuid);
   // The device script's scanner opens its video page through the app script's opener.
   ctx.functions.openMediaPage = (path: string, fields: FormFields) => openMediaPage(ctx, path, fields);
+  // Called by the online main pages' own load handler; the offline pages, on the same app script, have none.
+  ctx.functions.checkConnection = () => checkMainPageConnection(ctx);
 }
