@@ -44,9 +44,10 @@ describe("page weights", () => {
     const dir = fixture(100);
     const phone = pageWeights(dir).filter((w) => w.page === "main_phone_kiv");
     expect(phone.map((w) => [w.kind, w.files.map(([f]) => f), w.budget])).toEqual([
-      ["scripts", ["js/page_check.js", "js/app_phone_kiv.js"], SCRIPT_BUDGET],
+      ["scripts", ["js/page_check.js", "js/app_phone_kiv.js", "inline"], SCRIPT_BUDGET],
       ["style sheets", ["css/style.css", "css/phone.css"], STYLE_BUDGET],
     ]);
+    expect(phone[0]!.files.at(-1)).toEqual(["inline", "app.initialize();".length]);
     const sheets = ["style", "phone"].map((s) => gzipSync(readFileSync(join(dir, `css/${s}.css`)), { level: 9 }).length);
     expect(phone[1]!.total).toBe(sheets[0]! + sheets[1]!);
   });

@@ -26,6 +26,8 @@ export function pageWeights(outDir: string): Weight[] {
   return MAIN_PAGES.flatMap((page) => {
     const html = readFileSync(join(outDir, `${page}.html`), "utf8");
     const scripts = [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
+    // The page's inline scripts travel in its markup, which is compressed as a whole: their plain bytes.
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce((n, m) => n + Buffer.byteLength(m[1]!), 0);
     const sheets = [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]!);
     return (
       [
@@ -34,6 +36,7 @@ export function pageWeights(outDir: string): Weight[] {
       ] as const
     ).map(([kind, names, budget]) => {
       const files = names.map((f): [string, number] => [f, gzipped(outDir, f)]);
+      if (kind === "scripts" && inline > 0) files.push(["inline", inline]);
       return { page, kind, files, total: files.reduce((a, [, n]) => a + n, 0), budget };
     });
   });

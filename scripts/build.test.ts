@@ -33,13 +33,16 @@ describe("package build", () => {
   });
 
   it.each([
-    ["main_phone_alvenna", ["js/page_check.js", "js/app_phone_alvenna.js", "js/download_alvenna.js", "js/device_phone_alvenna.js", "inline"]],
-    ["main_tablet_kiv", ["js/page_check.js", "js/app_tablet_kiv.js", "js/download_kiv.js", "js/device_tablet_kiv.js", "inline"]],
+    ["main_phone_alvenna", ["inline", "js/app_phone_alvenna.js", "js/download_alvenna.js", "js/device_phone_alvenna.js", "inline"]],
+    ["main_tablet_kiv", ["inline", "js/app_tablet_kiv.js", "js/download_kiv.js", "js/device_tablet_kiv.js", "inline"]],
     ["main_phone_kiv_nointernet", ["js/app_phone_kiv.js", "js/download_kiv.js", "js/device_phone_kiv_nointernet.js", "inline"]],
     ["main_tablet_kiv_nointernet", ["js/app_tablet_kiv.js", "js/download_kiv.js", "js/device_tablet_kiv_nointernet.js", "inline"]],
   ])("%s loads its scripts in order and starts the app last", (page, scripts) => {
     expect(scriptsOf(page)).toEqual(scripts);
     expect(read(`${page}.html`)).toMatch(/<script>app\.initialize\(\);<\/script>\s*<\/body>/);
+    // The online pages' load handler runs the app script's network check; the offline pages have none.
+    const head = read(`${page}.html`).split("</head>")[0]!;
+    expect(head.includes("functions.checkConnection")).toBe(!page.endsWith("_nointernet"));
   });
 
   // The fifteen tablet main pages: each mirror's own host and scripts, the second radio button on all
@@ -53,7 +56,7 @@ describe("package build", () => {
     const host = settings.hosts[word];
     const scripts = offline
       ? ["js/app_tablet_kiv.js", "js/download_kiv.js", "js/device_tablet_kiv_nointernet.js", "inline"]
-      : ["js/page_check.js", `js/app_tablet_${word}.js`, `js/download_${word}.js`, `js/device_tablet_${word}.js`, "inline"];
+      : ["inline", `js/app_tablet_${word}.js`, `js/download_${word}.js`, `js/device_tablet_${word}.js`, "inline"];
     expect(scriptsOf(page)).toEqual(scripts);
     const posts = Array.from(doc.querySelectorAll("#pages > .tab-content[data-post]")).map((c) => [c.id, c.getAttribute("data-post")]);
     const sms = offline ? host.replace(/^http:/, "https:") : host;

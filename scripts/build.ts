@@ -10,6 +10,7 @@ import { CAMERA_SCRIPT } from "../src/platform/browser/scanner.js";
 import type { BuildConfig } from "../src/shell/build-config.js";
 import { EDITIONS, featuresFor, MAIN_EDITION, mainPage, nextPage, OFFLINE_PAGES, probePage, type DeviceClass, type OnlineEdition } from "../src/startup/editions.js";
 import { buildClub } from "./build-club.js";
+import { createMinifyPool, type MinifyPool } from "./minify.js";
 import { loadSettings, SettingsError, type Settings } from "../shared/settings.js";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -67,21 +68,27 @@ function config(settings: Settings, edition: OnlineEdition, device: DeviceClass,
 
 // The app script runs most of its code before the landing page is in: with this hint Chromium compiles
 // it all while the script streams in, off the page's thread, instead of function by function at first call.
-const EAGER_COMPILE = { js: "//# allFunctionsCalledOnLoad" };
+const EAGER_COMPILE = "//# allFunctionsCalledOnLoad\n";
 
-async function bundle(entry: string, outfile: string, define: Record<string, unknown>, banner?: { js: string }): Promise<void> {
-  await esbuild({
-    banner,
+// The sanitizer as its makers ship it minified: smaller than esbuild's minification of its module build.
+const ALIASES = { dompurify: "dompurify/purify.min.js" };
+
+/** One script: esbuild bundles (defines, tree shaking), terser gives it its last form. */
+async function bundle(pool: MinifyPool, entry: string, outfile: string, define: Record<string, unknown>, banner = ""): Promise<void> {
+  const { outputFiles } = await esbuild({
     entryPoints: [join(ROOT, entry)],
     outfile,
+    write: false,
     bundle: true,
     format: "iife",
     target: "es2022",
     minify: true,
     legalComments: "none",
+    alias: ALIASES,
     define: Object.fromEntries(Object.entries(define).map(([k, v]) => [k, JSON.stringify(v)])),
     logLevel: "warning",
   });
+  writeFileSync(outfile, banner + (await pool.minify(outputFiles[0]!.text)));
 }
 
 /** The device script's own values: its class and whether it is an offline page's; the rest it reads from the app script. */
@@ -101,11 +108,15 @@ ${extra}</head>
 
 const scriptTag = (src: string) => `<script src="${src}"></script>`;
 
-/** A main page: head (the online pages' own check script), body markup, then the three scripts and the start. */
+// The online main pages' own script: their load handler. The check itself is the app script's, which the
+// offline pages share; they have no such handler.
+const PAGE_CHECK = `<script>window.addEventListener("load", () => window.kiv?.functions.checkConnection?.());</script>`;
+
+/** A main page: head (the online pages' own load handler), body markup, then the three scripts and the start. */
 function mainPageHtml(body: string, scripts: PageScripts, device: DeviceClass, online: boolean): string {
   const sheets = [`css/style.css`, `css/${device}.css`, `css/fragments.css`].map((h) => `<link rel="stylesheet" href="${h}">`).join("\n");
   return (
-    head("KIV", `${sheets}\n${online ? scriptTag("js/page_check.js") + "\n" : ""}`) +
+    head("KIV", `${sheets}\n${online ? PAGE_CHECK + "\n" : ""}`) +
     `<body>\n${body}\n${scriptTag(scripts.app)}\n${scriptTag(scripts.download)}\n${scriptTag(scripts.device)}\n` +
     `<script>app.initialize();</script>\n</body>\n</html>\n`
   );
@@ -146,20 +157,29 @@ export async function buildPackage(outDir: string, settings: Settings): Promise<
     const from = join(ROOT, "pages", asset);
     if (existsSync(from)) cpSync(from, join(outDir, asset), { recursive: true });
   }
+  const pool = createMinifyPool();
+  try {
+    await writePackage(outDir, settings, pool);
+  } finally {
+    await pool.close();
+  }
+}
+
+async function writePackage(outDir: string, settings: Settings, pool: MinifyPool): Promise<void> {
   const jobs: Promise<void>[] = [minifyStyleSheets(join(ROOT, "pages", "css"), join(outDir, "css"))];
   const out = (name: string) => join(outDir, name);
   const pages = new Map<string, string>();
 
   for (const edition of EDITIONS) {
-    jobs.push(bundle("src/offline/download-script.ts", out(scriptNames.download(edition.word)), { KIV_BUILD: config(settings, edition, "phone", false) }));
+    jobs.push(bundle(pool, "src/offline/download-script.ts", out(scriptNames.download(edition.word)), { KIV_BUILD: config(settings, edition, "phone", false) }));
     for (const device of DEVICES) {
       const cfg = config(settings, edition, device, false);
-      jobs.push(bundle(`src/${device === "phone" ? "shell/phone-app.ts" : "tablet/tablet-app.ts"}`, out(scriptNames.app(edition.word, device)), { KIV_BUILD: cfg }, EAGER_COMPILE));
-      jobs.push(bundle("src/shell/device-script.ts", out(scriptNames.device(edition.word, device)), deviceDefines(cfg)));
+      jobs.push(bundle(pool, `src/${device === "phone" ? "shell/phone-app.ts" : "tablet/tablet-app.ts"}`, out(scriptNames.app(edition.word, device)), { KIV_BUILD: cfg }, EAGER_COMPILE));
+      jobs.push(bundle(pool, "src/shell/device-script.ts", out(scriptNames.device(edition.word, device)), deviceDefines(cfg)));
       if (edition.probeNumber > 1) {
         const probe = { host: cfg.host, probeNumber: edition.probeNumber, mainPage: mainPage(edition, device), nextPage: nextPage(edition, device) };
         const script = `js/probe_${device}_${edition.word}.js`;
-        jobs.push(bundle("src/startup/probe-page.ts", out(script), { KIV_PROBE: probe }));
+        jobs.push(bundle(pool, "src/startup/probe-page.ts", out(script), { KIV_PROBE: probe }));
         pages.set(probePage(edition, device), blackPage(script));
       }
       const scripts = { app: scriptNames.app(edition.word, device), download: scriptNames.download(edition.word), device: scriptNames.device(edition.word, device) };
@@ -173,7 +193,7 @@ export async function buildPackage(outDir: string, settings: Settings): Promise<
   for (const device of DEVICES) {
     const cfg = config(settings, MAIN_EDITION, device, true);
     const deviceScript = scriptNames.device(MAIN_EDITION.word, device, true);
-    jobs.push(bundle("src/shell/device-script.ts", out(deviceScript), deviceDefines(cfg)));
+    jobs.push(bundle(pool, "src/shell/device-script.ts", out(deviceScript), deviceDefines(cfg)));
     const scripts = { app: scriptNames.app(MAIN_EDITION.word, device), download: scriptNames.download(MAIN_EDITION.word), device: deviceScript };
     const variant = { word: MAIN_EDITION.word, offline: true, host: cfg.host, settings };
     const body = device === "phone" ? renderPhoneBody(variant) : renderTabletBody(variant);
@@ -187,12 +207,11 @@ export async function buildPackage(outDir: string, settings: Settings): Promise<
     mainPages: { phone: mainPage(MAIN_EDITION, "phone"), tablet: mainPage(MAIN_EDITION, "tablet") },
     nextPages: { phone: nextPage(MAIN_EDITION, "phone"), tablet: nextPage(MAIN_EDITION, "tablet") },
   };
-  jobs.push(bundle("src/startup/entry-page.ts", out("js/entry.js"), { KIV_ENTRY: entry }));
-  jobs.push(bundle("src/shell/page-check.ts", out("js/page_check.js"), {}));
+  jobs.push(bundle(pool, "src/startup/entry-page.ts", out("js/entry.js"), { KIV_ENTRY: entry }));
   // Loaded by the scanner when a scan starts, never by a page.
-  jobs.push(bundle("src/platform/browser/camera-script.ts", out(CAMERA_SCRIPT), {}));
+  jobs.push(bundle(pool, "src/platform/browser/camera-script.ts", out(CAMERA_SCRIPT), {}));
   // Not one of the page's scripts: the file transfer starts it when a transfer starts.
-  jobs.push(bundle("src/platform/browser/transfer-worker.ts", out("js/transfer-worker.js"), {}));
+  jobs.push(bundle(pool, "src/platform/browser/transfer-worker.ts", out("js/transfer-worker.js"), {}));
   pages.set("index", blackPage("js/entry.js"));
   pages.set("failed", failedPage(settings));
 

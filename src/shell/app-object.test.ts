@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appFixture, settle } from "../../test/unit/app-fixture.js";
-import { createApp, checkMainPageConnection } from "./app-object.js";
+import { createApp } from "./app-object.js";
+import { checkMainPageConnection } from "./offline-notice.js";
 
 const PAGE = `<div id="app"><div id="menu">
   <a class="tab-item home-item active"><span>home</span></a>

@@ -1,10 +1,8 @@
-import { isOffline } from "../startup/connection.js";
 import type { AppContext } from "./app-context.js";
 import type { BuildConfig } from "./build-config.js";
+import { offlineNotice } from "./offline-notice.js";
 
-export const NO_NETWORK_TEXT = "No Network Connection.";
 export const SCANNER_DELAY_MS = 5000;
-export const OFFLINE_NOTICE_DELAY_MS = 1000;
 
 export interface AppFeatures {
   scan: () => void;
@@ -27,17 +25,6 @@ export type AppVariant = "phone" | "tablet" | "offline-tablet";
 export function appVariant(device: Pick<BuildConfig, "deviceClass" | "offline">): AppVariant {
   if (device.deviceClass === "phone") return "phone";
   return device.offline ? "offline-tablet" : "tablet";
-}
-
-/** The downloads container, then "No Network Connection.". */
-export function offlineNotice(ctx: AppContext): void {
-  ctx.tap(ctx.doc.getElementById("download"));
-  ctx.message(NO_NETWORK_TEXT);
-}
-
-/** The online main page's check at its load notice. */
-export function checkMainPageConnection(ctx: AppContext): void {
-  if (isOffline(ctx.platform.network.connectionType())) setTimeout(() => offlineNotice(ctx), OFFLINE_NOTICE_DELAY_MS);
 }
 
 function freeScanner(ctx: AppContext): void {
