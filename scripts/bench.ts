@@ -3,6 +3,7 @@
 //   --only weight|startup|shell|transfer   one section alone
 //   --before DIR                  also time a package built earlier with the same settings (KIV_SETTINGS or the journeys'), start-up and transfer
 //   --profile FILE                write a CPU profile of one throttled client start-up per device
+//   --runs N                      throttled start-up runs per variant (default 11); steadier medians on a busy machine
 import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { e2eSetup } from "../test/e2e/e2e-settings.js";
@@ -72,8 +73,10 @@ if (section("startup")) {
   channel.knobs.reset();
 
   const profile = arg("--profile");
+  const runs = arg("--runs");
+  if (runs !== undefined && !(Number.isInteger(Number(runs)) && Number(runs) > 0)) throw new Error(`--runs takes a whole number above 0, not ${runs}`);
   console.log("");
-  for (const line of await benchStartup(browser, base, outDir, settings.hosts.kiv, before && resolve(before), { profile: profile && resolve(profile) })) console.log(line);
+  for (const line of await benchStartup(browser, base, outDir, settings.hosts.kiv, before && resolve(before), { profile: profile && resolve(profile), runs: runs ? Number(runs) : undefined })) console.log(line);
 }
 
 if (section("shell")) {

@@ -18,6 +18,9 @@ function fixture(name: string): string {
   return text;
 }
 
+let logo: Buffer | undefined;
+const defaultLogo = () => (logo ??= readFileSync(join(FIXTURES, "app-default-logo.jpg")));
+
 /** The address the client reached this host by, for the fragments' image and media addresses. */
 const baseOf = (req: StandInRequest) => `http://${req.raw.headers.host ?? req.host}`;
 
@@ -66,6 +69,7 @@ export const shellRoutes: Route[] = [
     method: "GET",
     handle: (req) => ({ body: artSvg(req.path.slice("media/art/".length).replace(/\.svg$/, "")), type: "image/svg+xml" }),
   },
-  { path: "new/images/app-default-logo.jpg", method: "GET", handle: () => ({ body: artSvg("kiv"), type: "image/svg+xml" }) },
+  // A real JPEG, as the service sends: the browser decodes it off the main thread, where an SVG would be parsed on it.
+  { path: "new/images/app-default-logo.jpg", method: "GET", handle: () => ({ body: defaultLogo(), type: "image/jpeg" }) },
   { path: "live.html", method: "GET", handle: () => html(fixture("live.html")) },
 ];
