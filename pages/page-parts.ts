@@ -1,9 +1,9 @@
 // Markup shared by the phone and tablet main pages: the containers whose content is fixed at load,
 // the hidden elements of the download queue and the local-player bar.
+import { escapeHtml } from "../shared/html.js";
 import type { PageVariant } from "./variant.js";
 
-export const escapeHtml = (s: string): string =>
-  s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+export { escapeHtml };
 
 /** The same service host under another scheme; the offline pages name the main host both ways. */
 export function withScheme(host: string, scheme: "http" | "https"): string {

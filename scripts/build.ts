@@ -3,7 +3,7 @@ import { build as esbuild, transform } from "esbuild";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, realpathSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import { escapeHtml } from "../pages/page-parts.js";
+import { escapeHtml } from "../shared/html.js";
 import { renderPhoneBody } from "../pages/phone-page.js";
 import { renderTabletBody } from "../pages/tablet-page.js";
 import { CAMERA_SCRIPT } from "../src/platform/browser/scanner.js";

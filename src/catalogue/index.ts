@@ -14,6 +14,7 @@ import * as video from "./video-page.js";
 
 export type TapHandler = (ctx: AppContext, el: Element, ev: DispatchEvent) => void;
 
+export { attr, deviceId, ignoreFailure } from "./fields.js";
 export { formatSeconds } from "./format-seconds.js";
 export { openMediaPage, loadingPlaceholder } from "./media-opener.js";
 export { resetRadioButton, resetRadioClasses, useRadioImageSteps, type RadioImageSteps } from "./radio-button.js";

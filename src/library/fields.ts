@@ -1,12 +1,8 @@
 import type { AppContext } from "../shell/app-context.js";
 import { postedDataOf } from "../shell/position.js";
 
-/** A data attribute as the service requests take it: a missing one travels as "undefined". */
-export const attr = (el: Element | null | undefined, name: string): string => el?.getAttribute(name) ?? "undefined";
-
-export const uuidOf = (ctx: AppContext): string => ctx.platform.device.uuid();
-
-export const ignore = (): undefined => undefined;
+// The catalogue's field helpers: a missing attribute travels as "undefined", a failed request changes nothing.
+export { attr, deviceId as uuidOf, ignoreFailure as ignore } from "../catalogue/index.js";
 
 /** Arms a container again: its next show loads the fragment anew. */
 export function rearm(ctx: AppContext, containerId: string, path: string): void {
