@@ -44,18 +44,25 @@ export function writeFloor(outDir: string, host: string): void {
 
 /**
  * Runs in every page before its scripts: the first page of the tab notes its navigation start, and the
- * page whose home container receives content reports the time since then on the console.
+ * page whose home container receives content reports the time since then on the console. It watches
+ * the container alone, from the document's end, so that it costs the page next to nothing; content put
+ * in before then (no page here can: the landing request answers later) would end in the run's time-out.
+ * No named inner functions: the function is sent to the page as its source text.
  */
 function markLanding(signal: string): void {
   const KEY = "kiv-bench-start";
   if (!sessionStorage.getItem(KEY)) sessionStorage.setItem(KEY, String(performance.timeOrigin));
   const start = Number(sessionStorage.getItem(KEY));
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector("#home .posted-data")?.firstChild) return;
-    observer.disconnect();
-    console.debug(signal, performance.timeOrigin + performance.now() - start);
+  document.addEventListener("DOMContentLoaded", () => {
+    const home = document.querySelector("#home .posted-data");
+    if (!home) return;
+    const observer = new MutationObserver(() => {
+      if (!home.firstChild) return;
+      observer.disconnect();
+      console.debug(signal, performance.timeOrigin + performance.now() - start);
+    });
+    observer.observe(home, { childList: true });
   });
-  observer.observe(document, { childList: true, subtree: true });
 }
 
 export interface StartupOptions {

@@ -12,10 +12,13 @@ const NAMED_ON_DOCUMENT = new Set(["IMG", "FORM", "EMBED", "OBJECT", "IFRAME"]);
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 // An empty document: what it has are the document's own properties, none added by named elements.
+// Made at the first name to check, which most fragments never have.
 let plainDocument: Document | null = null;
 
 function clobbers(node: Element, name: string, value: string): boolean {
-  return (name === "name" || name === "id") && NAMED_ON_DOCUMENT.has(node.nodeName.toUpperCase()) && !!plainDocument && value in plainDocument;
+  if ((name !== "name" && name !== "id") || !NAMED_ON_DOCUMENT.has(node.nodeName.toUpperCase())) return false;
+  plainDocument ??= node.ownerDocument.implementation.createHTMLDocument("");
+  return value in plainDocument;
 }
 
 function keepUnlessScripting(node: Element, data: UponSanitizeAttributeHookEvent): void {
@@ -24,7 +27,8 @@ function keepUnlessScripting(node: Element, data: UponSanitizeAttributeHookEvent
     data.keepAttr = false;
     return;
   }
-  if (SCRIPT_URL.test(data.attrValue.replace(SKIPPED, ""))) {
+  // Without a colon there is no scheme; most values (classes, paths, data) take this way.
+  if (data.attrValue.includes(":") && SCRIPT_URL.test(data.attrValue.replace(SKIPPED, ""))) {
     data.keepAttr = false;
     return;
   }
@@ -54,7 +58,6 @@ function purifierFor(win: Window): ReturnType<typeof DOMPurify> {
   if (!purifier) {
     // The module's own instance already serves this window; a second one would be set up for nothing.
     purifier = win === globalThis.window ? DOMPurify : DOMPurify(win as unknown as Parameters<typeof DOMPurify>[0]);
-    plainDocument = win.document.implementation.createHTMLDocument("");
     purifier.addHook("uponSanitizeAttribute", keepUnlessScripting);
     purifier.setConfig(CONFIG);
   }

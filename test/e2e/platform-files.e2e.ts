@@ -74,7 +74,7 @@ describe("browser file system", () => {
     expect(result).toEqual({ music: [{ name: "Kivora", isFile: false }], missing: "NOT_FOUND_ERR" });
   });
 
-  it("a gzip-encoded body transfers whole; temporaries left by an earlier page are removed at the next start", async () => {
+  it("a gzip-encoded body transfers whole; temporaries left by an earlier page are removed before the next transfer", async () => {
     const result = await page.evaluate(async (base) => {
       const root = await (await navigator.storage.getDirectory()).getDirectoryHandle("external");
       const temps = await root.getDirectoryHandle(".transfers", { create: true });

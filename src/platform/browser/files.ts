@@ -126,14 +126,15 @@ function transferWorker(): (job: TransferJob, onProgress?: (loaded: number, tota
  * worker does it all, folders included, so that the request starts at once.
  */
 export function createBrowserFileTransfer(): FileTransfer {
-  const cleared = clearStaleTransfers().catch(() => undefined);
+  // At the first transfer, not at start: the page's start-up has no file-system round trips to spare.
+  let cleared: Promise<void> | undefined;
   const inWorker = transferWorker();
   return {
     async download(url, path, onProgress) {
       const dir = pathParts(path);
       const file = dir.pop();
       if (!file) throw new FileSystemFailure(`bad path: ${path}`, "ENCODING_ERR");
-      await cleared;
+      await (cleared ??= clearStaleTransfers().catch(() => undefined));
       const name = `${crypto.randomUUID()}.part`;
       try {
         await inWorker({ url, name, dir, file, progress: !!onProgress }, onProgress);
