@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { shadowByControl } from "../../test/unit/shadowing.js";
 import { Dispatcher, simulateTap } from "./dispatch.js";
 
 function page(html: string) {
@@ -105,5 +106,19 @@ describe("dispatcher", () => {
     d.delegate(document.body, "tap", ".a", () => log.push("a"));
     click(document.querySelector(".a")!);
     expect(log).toEqual(["a"]);
+  });
+
+  // A fragment's form may hold a control of any name; the form's own property then gives the control.
+  it.each(["parentElement", "matches"])("a tap inside a form with a control named %s reaches the form and what holds it", (name) => {
+    const $ = page(`<div id="bingo"><div class="bingo-form"><form id="bingo-signup"><input name="fullname"><input type="hidden" name="${name}"></form></div></div>`);
+    shadowByControl($("#bingo-signup"), name);
+    const errors: unknown[] = [];
+    const d = new Dispatcher((e) => errors.push(e));
+    const log: string[] = [];
+    d.delegate(document.body, "tap", "#bingo-signup", () => log.push("form"));
+    d.delegate(document.body, "tap", "#bingo", () => log.push("bingo"));
+    d.delegate(document.body, "tap", null, () => log.push("reset"));
+    click($("[name=fullname]"));
+    expect([log, errors]).toEqual([["form", "bingo", "reset"], []]);
   });
 });

@@ -4,6 +4,7 @@
 // - a root's handlers without a selector run after its delegated ones;
 // - a cancelled event runs nothing further out (the cancelling element's own handlers excepted), and its default action is prevented;
 // - a simulated tap runs at once, to its end, inside the handler that makes it.
+import { matchesSelector, parentElementOf } from "./built-ins.js";
 
 export type EventKind = "tap" | "doubletap" | "input" | "change" | "keyup" | "scroll" | "ended" | "timeupdate";
 
@@ -59,7 +60,7 @@ function wrap(kind: EventKind, original: Event): DispatchEvent {
 
 function safeMatches(el: Element, selector: string): boolean {
   try {
-    return el.matches(selector);
+    return matchesSelector(el, selector);
   } catch {
     return false;
   }
@@ -108,7 +109,7 @@ export class Dispatcher {
     const queue: { el: Element; handler: Handler }[] = [];
     const start = original.target;
     if (start instanceof Element && root instanceof Node) {
-      for (let el: Element | null = start; el && el !== root; el = el.parentElement) {
+      for (let el: Element | null = start; el && el !== root; el = parentElementOf(el)) {
         for (const b of bindings) if (b.selector !== null && safeMatches(el, b.selector)) queue.push({ el, handler: b.handler });
       }
     }

@@ -1,5 +1,6 @@
 // Show, hide, fades and slides. Every step finishes on a timer, not on the animation,
 // so the end state is reached even where animations never finish (and fake timers drive it).
+import { inlineStyleOf } from "./built-ins.js";
 
 type Step = (done: () => void) => void;
 
@@ -28,12 +29,8 @@ function runNext(el: Element, q: Step[]): void {
   });
 }
 
-function styleOf(el: Element): CSSStyleDeclaration | null {
-  return (el as HTMLElement).style ?? null;
-}
-
 export function isHidden(el: Element): boolean {
-  const style = styleOf(el);
+  const style = inlineStyleOf(el);
   if (style?.display === "none") return true;
   const view = el.ownerDocument.defaultView;
   return view ? view.getComputedStyle(el).display === "none" : false;
@@ -43,14 +40,14 @@ export function isHidden(el: Element): boolean {
 const hides = new WeakMap<Element, number>();
 
 export function hide(el: Element | null | undefined): void {
-  const style = el && styleOf(el);
+  const style = el && inlineStyleOf(el);
   if (!style || !el) return;
   style.display = "none";
   hides.set(el, (hides.get(el) ?? 0) + 1);
 }
 
 export function show(el: Element | null | undefined, display = "block"): void {
-  const style = el && styleOf(el);
+  const style = el && inlineStyleOf(el);
   if (!style || !el) return;
   style.display = "";
   if (isHidden(el)) style.display = display;
@@ -79,7 +76,7 @@ export function fadeIn(el: Element | null | undefined, ms = 400, done?: () => vo
     // A hide since this fade was queued wins: the element stays hidden.
     if ((hides.get(el) ?? 0) !== hidesBefore) return next();
     show(el);
-    const style = styleOf(el);
+    const style = inlineStyleOf(el);
     if (style) style.opacity = "";
     decorate(el, [{ opacity: 0 }, { opacity: 1 }], ms);
     setTimeout(() => {

@@ -1,3 +1,4 @@
+import { inlineStyleOf } from "../dom/built-ins.js";
 import type { AppContext } from "./app-context.js";
 
 export type Side = "left" | "right" | "margin-left";
@@ -20,7 +21,7 @@ export function slide(ctx: AppContext, el: Element, side: Side, value: string, m
       animation = null;
     }
     setTimeout(() => {
-      el.style.setProperty(side, value);
+      inlineStyleOf(el)?.setProperty(side, value);
       animation?.cancel();
       done();
     }, ms);

@@ -3,6 +3,7 @@
 // booking and ringtone requests, the bingo card and the artist contest.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { bingoCard } from "../../stand-in/channel/fixtures/library/fragments.js";
 import { useJourney } from "./journey.js";
 
 const journey = useJourney();
@@ -340,5 +341,33 @@ describe.each(DEVICES)("the library on a $name", (d) => {
     expect(fieldsOf("tablet-app/kiv-artists/kiv-artists-vote/submit-vote.html")).toEqual([{ uuid, id: "c-ayo", value: "1" }]);
     await page.click("#artist .back-seasons");
     await page.locator('#artist .season-item[data-id="s2"]').waitFor();
+  });
+});
+
+describe("a bingo sign-up form with controls named like the form's own properties", () => {
+  it("takes taps inside the form and sends those controls as fields", async () => {
+    // A form's named controls shadow its own properties: here its parentElement.
+    const shadowing = '<input type="hidden" name="parentElement" value="p">';
+    journey.services.channel.knobs.set("tablet-app/kiv-bingo/generate-card.html", { reply: bingoCard().replace("</form>", `${shadowing}</form>`) });
+    const { page, uuid } = await openMain(PHONE);
+    await PHONE.openEntry(page, "favourites-icon");
+    await page.click("#bingo li.generate-card-item");
+    await page.locator("#bingo .generate-card").waitFor();
+    // By its place on the screen: Playwright's own checks walk up through the form's parentElement too.
+    const field = await page.evaluate(() => {
+      const input = document.querySelector("#bingo-signup [name=fullname]")!;
+      input.scrollIntoView({ block: "center" });
+      const r = input.getBoundingClientRect();
+      return [r.x + r.width / 2, r.y + r.height / 2] as const;
+    });
+    await page.mouse.click(...field);
+    await page.keyboard.type("Ada Obi");
+    await page.click("#bingo .generate-card .numbers a >> nth=4");
+    expect(await page.textContent("#bingo .remaining span")).toBe("1");
+    await page.click("#bingo .bingo-form .submit");
+    await page.locator("#bingo .errors").waitFor({ state: "visible" });
+    const [signup] = fieldsOf("tablet-app/ajax/bingo-signup.html");
+    expect(Object.keys(signup!)).toEqual(["fullname", "mobile_code", "mobile", "city", "parentElement", "selection", "uuid"]);
+    expect(signup).toMatchObject({ fullname: "Ada Obi", parentElement: "p", selection: "5", uuid });
   });
 });
