@@ -1,6 +1,7 @@
 import DOMPurify, { type UponSanitizeAttributeHookEvent } from "dompurify";
 
-// Fragments come over plain HTTP from mirror hosts: everything that runs script goes, everything else stays.
+// Fragments come over plain HTTP from mirror hosts: everything that runs script goes, and what would hand a
+// fragment the page's own (the document's properties, the app's permissions); everything else stays.
 const SCRIPT_URL = /^(?:javascript|vbscript):/i;
 // Control characters and white space that browsers skip before a scheme.
 const SKIPPED = /[\u0000-\u0020\u007f-\u009f]+/g;
@@ -24,6 +25,11 @@ function clobbers(node: Element, name: string, value: string): boolean {
 function keepUnlessScripting(node: Element, data: UponSanitizeAttributeHookEvent): void {
   const name = data.attrName.toLowerCase();
   if (name.startsWith("on") || name === "srcdoc") {
+    data.keepAttr = false;
+    return;
+  }
+  // An iframe's allow hands the app's permissions (the camera the scanner asked for) to the page it embeds.
+  if (name === "allow" && node.nodeName.toUpperCase() === "IFRAME") {
     data.keepAttr = false;
     return;
   }

@@ -9,7 +9,8 @@ let page: Page;
 beforeAll(async () => {
   const bundle = await bundleForPage(`import { sanitizeFragment, insertFragment } from "./src/dom/fragment.ts";
         window.clean = (h) => { const d = document.createElement("div"); d.append(sanitizeFragment(h)); return d.innerHTML; };
-        window.insertFragment = insertFragment;`);
+        window.insertFragment = insertFragment;
+        window.inserted = (h) => { const t = document.createElement("div"); document.body.append(t); insertFragment(t, h); return t; };`);
   browser = await launchBrowser();
   page = await browser.newPage();
   await page.setContent("<!doctype html><html><body></body></html>");
@@ -19,6 +20,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+/** The page's helper: a new element at the body's end holding the fragment as inserted. */
+interface Inserting {
+  inserted(html: string): Element;
+}
 
 const clean = (h: string) => page.evaluate((x) => (window as unknown as { clean(s: string): string }).clean(x), h);
 
@@ -59,12 +65,28 @@ describe("fragment sanitizer", () => {
     expect(await clean(fragment)).toBe(expected);
   });
 
+  // An iframe's allow would hand the page's own permissions, the camera the scanner asked for among them, to a foreign page.
+  it.each([
+    ['<iframe src="https://v.test/e" allow="camera; microphone" allowfullscreen=""></iframe>', '<iframe src="https://v.test/e" allowfullscreen=""></iframe>'],
+    ['<iframe ALLOW="camera *" src="https://v.test/e"></iframe><div allow="x">d</div>', '<iframe src="https://v.test/e"></iframe><div allow="x">d</div>'],
+  ])("drops the iframe's allow from %s", async (fragment, expected) => {
+    expect(await clean(fragment)).toBe(expected);
+  });
+
+  it("an inserted iframe does not get the camera", async () => {
+    const allowed = await page.evaluate(() => {
+      const target = (window as unknown as Inserting).inserted('<iframe src="https://v.test/e" allow="camera; fullscreen"></iframe>');
+      const policy = (target.querySelector("iframe") as HTMLIFrameElement & { featurePolicy: { allowsFeature(f: string): boolean } }).featurePolicy;
+      const found = ["camera", "fullscreen"].map((f) => policy.allowsFeature(f));
+      target.remove();
+      return found;
+    });
+    expect(allowed).toEqual([false, false]);
+  });
+
   it("a fragment with clashing names leaves the document's own properties working", async () => {
     const result = await page.evaluate(() => {
-      const w = window as unknown as { insertFragment(t: Element, h: string): void };
-      const target = document.createElement("div");
-      document.body.append(target);
-      w.insertFragment(target, '<img name="querySelector"><form name="getElementById"></form><img name="body"><p id="found">f</p>');
+      const target = (window as unknown as Inserting).inserted('<img name="querySelector"><form name="getElementById"></form><img name="body"><p id="found">f</p>');
       const found = [document.querySelector("#found")?.id, document.getElementById("found")?.id, document.body.tagName];
       target.remove();
       return found;
