@@ -6,9 +6,9 @@ export function indexAmongSiblings(el: Element): number {
   return parent ? Array.prototype.indexOf.call(parent.children, el) : -1;
 }
 
-/** The containers of the page area, in position order. */
+/** The containers of the page area, in position order: its children alone, not what a fragment brings. */
 export function containers(ctx: AppContext): Element[] {
-  return ctx.$$("#pages .tab-content");
+  return ctx.$$("#pages > .tab-content");
 }
 
 /** The reply target of a fragment container. */

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpFailure } from "../platform/types.js";
 import { settle, TEST_HOST } from "../../test/unit/app-fixture.js";
-import { phoneFixture, requestsOverTwoShows, setViewport } from "./testing/phone-fixture.js";
+import { tabletFixture } from "../tablet/testing/tablet-fixture.js";
+import { phoneFixture, requestsOverTwoShows, setViewport, type PhoneFixture } from "./testing/phone-fixture.js";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -123,6 +124,25 @@ describe("switchTab", () => {
     click(entry(9));
     ctx.tap(entry(12));
     expect(shownPositions()).toEqual([0]);
+  });
+});
+
+describe("an element of class tab-content in a fragment", () => {
+  const FOREIGN = `<div class="tab-content" data-post="http://foreign.test/collect"><div class="posted-data"></div></div>`;
+  const shownContainers = (f: PhoneFixture) =>
+    Array.from(f.doc.getElementById("pages")!.children).flatMap((c) => (c.classList.contains("tab-content") && (c as HTMLElement).style.display !== "none" ? [c.id] : []));
+
+  it.each([
+    ["phone", 1, "search", [], phoneFixture],
+    ["phone", 7, "favourites", ["tablet-app/favourites.html"], phoneFixture],
+    ["tablet", 1, "search", [], tabletFixture],
+    ["tablet", 13, "favourites", ["tablet-app/favourites.html"], tabletFixture],
+  ] as const)("is no container: on a %s, position %i still shows #%s and posts to %j", (_device, position, id, paths, fixture) => {
+    const f = fixture();
+    f.ctx.insert(f.doc.querySelector("#home .posted-data"), FOREIGN);
+    f.ctx.tap(f.entry(position));
+    expect(shownContainers(f)).toEqual([id]);
+    expect(f.platform.service.sent.map((r) => r.url)).toEqual(paths.map(endpoint));
   });
 });
 
