@@ -16,25 +16,32 @@ const shown = (el: Element | null) => (el as HTMLElement).style.display !== "non
 describe("the bingo menu's items", () => {
   const menu = (url: string | null) => `<div id="bingo"><div class="posted-data"><ul><li class="generate-card-item"${url === null ? "" : ` data-url="${url}"`}>Card</li></ul></div></div>`;
 
+  // The address posted to, or null for none: the origin must be the edition's or the main edition's.
   it.each([
-    ["kiv", `${TEST_HOST}/tablet-app/bingo/card.html`, true],
-    ["istoval", "http://istoval.test/tablet-app/bingo/card.html", true],
-    ["istoval", "https://kiv.test:443/bingo", true],
-    ["kiv", "http://istoval.test/tablet-app/bingo/card.html", false],
-    ["kiv", "http://elsewhere.test/collect", false],
-    ["kiv", "https://kiv.test.elsewhere.test/x", false],
-    ["kiv", "ftp://kiv.test/x", false],
-    ["kiv", "javascript:alert(1)", false],
-    ["kiv", "tablet-app/bingo/card.html", false],
-    ["kiv", null, false],
-  ] as const)("in the %s edition an item naming %j posts: %s", async (word, url, posts) => {
+    ["kiv", `${TEST_HOST}/tablet-app/bingo/card.html`, `${TEST_HOST}/tablet-app/bingo/card.html`],
+    ["istoval", "http://istoval.test/tablet-app/bingo/card.html", "http://istoval.test/tablet-app/bingo/card.html"],
+    ["istoval", "https://kiv.test:443/bingo", "https://kiv.test/bingo"],
+    ["kiv", " https://kiv.test/bingo/card.html", "https://kiv.test/bingo/card.html"],
+    ["kiv", "https:kiv.test/bingo/card.html", "https://kiv.test/bingo/card.html"],
+    ["kiv", "HTTPS://KIV.test/bingo/card.html", "https://kiv.test/bingo/card.html"],
+    ["kiv", "http://kiv.test/tablet-app/bingo/card.html", null],
+    ["kiv", "https://kiv.test:8443/bingo", null],
+    ["istoval", "https://istoval.test/tablet-app/bingo/card.html", null],
+    ["kiv", "http://istoval.test/tablet-app/bingo/card.html", null],
+    ["kiv", "http://elsewhere.test/collect", null],
+    ["kiv", "https://kiv.test.elsewhere.test/x", null],
+    ["kiv", "ftp://kiv.test/x", null],
+    ["kiv", "javascript:alert(1)", null],
+    ["kiv", "tablet-app/bingo/card.html", null],
+    ["kiv", null, null],
+  ] as const)("in the %s edition an item naming %j posts to %j", async (word, url, posted) => {
     setViewport(400, 800);
     const { ctx, platform, click } = page(menu(url), { word });
-    platform.service.reply(url ?? "none", "<p>the card</p>");
+    platform.service.reply(posted ?? "none", "<p>the card</p>");
     click("#bingo li");
-    expect(platform.service.sent.map((r) => [r.url, r.fields])).toEqual(posts ? [[url, [["uuid", "device-0001"], ["width", "400"], ["height", "630"]]]] : []);
+    expect(platform.service.sent.map((r) => [r.url, r.fields])).toEqual(posted ? [[posted, [["uuid", "device-0001"], ["width", "400"], ["height", "630"]]]] : []);
     await settle();
-    expect(ctx.$("#bingo .posted-data")!.textContent).toBe(posts ? "the card" : "Card");
+    expect(ctx.$("#bingo .posted-data")!.textContent).toBe(posted ? "the card" : "Card");
   });
 });
 
@@ -122,10 +129,14 @@ describe("the artist contest", () => {
     expect(platform.service.sent.map((r) => r.fields)).toEqual(serves ? [[["uuid", "device-0001"], ["season", "s2"], ["height", "800"], ["width", "400"]]] : []);
   });
 
-  it("a season on another host sends nothing", () => {
-    const { platform, click } = page(SEASONS("https://tracker.test/kiv-artists.html"));
+  it.each([
+    ["https://tracker.test/kiv-artists.html", null],
+    ["http://kiv.test/tablet-app/kiv-artists/season.html", null],
+    [" https://kiv.test/tablet-app/kiv-artists/season.html", `${TEST_HOST}/tablet-app/kiv-artists/season.html`],
+  ] as const)("a season naming %j posts to %j", (url, posted) => {
+    const { platform, click } = page(SEASONS(url));
     click(".season-item");
-    expect(platform.service.sent).toEqual([]);
+    expect(platform.service.sent.map((r) => r.url)).toEqual(posted ? [posted] : []);
   });
 
   it("a thumbnail pauses the stream player and loads the view for its media", async () => {
