@@ -96,6 +96,21 @@ describe("spotlight reload", () => {
   });
 
   it.each([
+    ["the window has resized", () => {
+      setViewport(1024, 768);
+      window.dispatchEvent(new Event("resize"));
+    }],
+    [`${RESIZE_WAIT_MS} ms have passed`, () => vi.advanceTimersByTime(RESIZE_WAIT_MS)],
+  ])("sends nothing when the user leaves Spotlight before %s", async (_end, waitEnds) => {
+    const f = await onSpotlight();
+    turn(f, 90);
+    f.click(".favourites-toggler");
+    f.platform.service.sent.length = 0;
+    waitEnds();
+    expect(f.platform.service.sent).toEqual([]);
+  });
+
+  it.each([
     ["another entry is active", false],
     ["the offline page", true],
   ])("sends nothing when %s", async (_name, offline) => {

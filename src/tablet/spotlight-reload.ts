@@ -43,8 +43,12 @@ function reloadSpotlight(ctx: AppContext): void {
     );
 }
 
-/** The window's orientation-change listener: only while the spotlight entry is active. */
+const spotlightShown = (ctx: AppContext) => ctx.$(".spotlight-button")?.classList.contains("active") === true;
+
+/** The window's orientation-change listener: only while the spotlight entry is active, also when the wait ends. */
 export function orientationChange(ctx: AppContext): void {
-  if (!ctx.$(".spotlight-button")?.classList.contains("active")) return;
-  afterResize(ctx, () => reloadSpotlight(ctx));
+  if (!spotlightShown(ctx)) return;
+  afterResize(ctx, () => {
+    if (spotlightShown(ctx)) reloadSpotlight(ctx);
+  });
 }
