@@ -149,10 +149,18 @@ export async function benchStartup(browser: Browser, www: string, outDir: string
   const throttle = opts.throttle ?? THROTTLE;
   const lines = [`Start-up with the CPU throttled ${throttle}×, index.html to landing fragment (median of ${opts.runs ?? STARTUP_RUNS} runs in turn, ms)`];
   for (const device of DEVICES) {
-    const [client, floor, ...rest] = await timeStartups(browser, device, variants, opts);
-    const ratio = client! / floor!;
-    const extra = rest.length ? `; before ${rest[0]!.toFixed(0)} (ratio ${(rest[0]! / floor!).toFixed(2)})` : "";
-    lines.push(`  ${device}: client ${client!.toFixed(0)}, floor ${floor!.toFixed(0)}, ratio ${ratio.toFixed(2)} (goal 1.15)${extra}`);
+    const [client, floor, before] = await timeStartups(browser, device, variants, opts);
+    lines.push(startupLine(device, client!, floor!, before));
   }
   return lines;
+}
+
+/** The client's ratio to the floor before the start-up work: a change that gives the gain back shows beside it. */
+export const RATIO_BEFORE_STARTUP_WORK = 1.4;
+
+/** One device's medians; the ratio is a figure to read, not a budget. */
+export function startupLine(device: string, client: number, floor: number, before?: number): string {
+  const ratio = (ms: number) => (ms / floor).toFixed(2);
+  const extra = before === undefined ? "" : `; before ${before.toFixed(0)} (ratio ${ratio(before)})`;
+  return `  ${device}: client ${client.toFixed(0)}, floor ${floor.toFixed(0)}, ratio ${ratio(client)} (${RATIO_BEFORE_STARTUP_WORK.toFixed(2)}× before the start-up work)${extra}`;
 }
