@@ -224,7 +224,21 @@ describe("a transfer that cannot finish still ends, and the queue goes on", () =
     expect(f.platform.transfers).toEqual([]);
   });
 
-  it.each(["../x=y=z", "a/b=c=d", ""])("the track name %j is refused: nothing is written and the queue goes on", async (asset) => {
+  it.each([
+    "../x=y=z",
+    "a/b=c=d",
+    "",
+    // A bare word would be the id of its list item, in front of the page's element of that id.
+    "traffic",
+    "play",
+    "stop",
+    "downloaded",
+    "a=b",
+    "a=b=c=d",
+    // Stored as "….mp3.mp3", whose list item would play a file that does not exist.
+    "x=12=mix-12.mp3",
+    "x=12.MP3=mix-12",
+  ])("the track name %j is refused: nothing is written and the queue goes on", async (asset) => {
     const bad = { asset, title: "Bad", track: "bad.mp3", path: "https://kiv.test/bad.mp3", classes: "download-track bad" };
     const f = offlineFixture({}, [B, bad, C, { ...bad, classes: "download-track bad-idle" }]);
     f.platform.service.reply("download-traffic.html", "queued").reply("downloaded-track.html", "1");
