@@ -38,7 +38,7 @@ export function trackFields(name: string): TrackFields {
 export const spaced = (field: string): string => field.replace(/\+/g, " ");
 
 /** Three fields joined by "=": no element id of the page has that form, so a list item named so shadows none. */
-export const hasTrackFields = (name: string): boolean => name.split("=").length === 3;
+const hasTrackFields = (name: string): boolean => name.split("=").length === 3;
 
 /** The id of a downloaded item: its track name, or none for a name that could stand for a page's element. */
 export const itemIdOf = (name: string): string | null => (hasTrackFields(name) ? name : null);
