@@ -127,6 +127,24 @@ describe("queue view", () => {
   });
 });
 
+describe("names that are no track names", () => {
+  const BARE = ["traffic", "play", "stop", "downloaded"];
+
+  it.each([
+    ["folder view", false],
+    ["queue view", true],
+  ])("in the %s they are listed, and no item stands in for the page's element of that id", async (_view, downloading) => {
+    const f = withFolder(BARE.map((n) => `${n}.mp3`));
+    Object.assign(f.ctx.globals, { downloading, downloaded_list: [...BARE] });
+    f.render();
+    await settle(10);
+    const items = f.ctx.$$("#downloaded-mp3s .downloaded-song");
+    expect(items).toHaveLength(BARE.length);
+    const pageIds = new Set(f.ctx.$$("[id]").filter((el) => !el.closest(".downloaded-song")).map((el) => el.id));
+    expect(items.map((item) => item.id).filter((id) => pageIds.has(id))).toEqual([]);
+  });
+});
+
 it("the section switch moves the active tab and shows the list at its position", () => {
   const { ctx, click } = phoneFixture();
   click(ctx.$$(".download-tab-section")[0]!);

@@ -3,7 +3,7 @@ import { SIMULATED_TAP } from "../dom/dispatch.js";
 import type { AppContext } from "../shell/app-context.js";
 import { updateMedia } from "./local-player.js";
 import { removeSong } from "./removal.js";
-import { cutMp3, DOWNLOAD_FOLDER, spaced, trackFields, type TrackFields } from "./track-name.js";
+import { cutMp3, DOWNLOAD_FOLDER, itemIdOf, spaced, trackFields, type TrackFields } from "./track-name.js";
 
 export const EMPTY_LIST_TEXT = "List is currently empty";
 export const NO_FOLDER_TEXT = "Are you sure that such folder exists?!";
@@ -42,7 +42,9 @@ function item(ctx: AppContext, fields: TrackFields, downloaded?: Downloaded): HT
   caption.append(ctx.doc.createElement("br"), element(ctx, "span", "", fields.programme ? "KIV Veltano" : spaced(fields.first)));
   div.append(caption);
   if (downloaded) {
-    div.id = downloaded.name;
+    // A stored file of another name stays listed, but without an id in front of the page's own.
+    const id = itemIdOf(downloaded.name);
+    if (id) div.id = id;
     const remove = element(ctx, "span", "remove-song", "Remove");
     div.append(remove);
     onTap(caption, () => updateMedia(ctx, downloaded.name, downloaded.marker));

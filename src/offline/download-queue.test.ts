@@ -109,7 +109,6 @@ describe("download queue", () => {
   });
 
   it.each([
-    ["exist", "Track is already in your queue."],
     [" queued", "Please wait until your other download is complete."],
     ["0", "Please wait until your other download is complete."],
   ])("the reply %j shows %j and keeps no copy", async (reply, text) => {
@@ -120,6 +119,56 @@ describe("download queue", () => {
     expect(f.messages()[1]).toBe(text);
     expect(f.doc.getElementById("traffic")!.children).toHaveLength(0);
     expect(f.ctx.globals.downloading_list).toEqual([]);
+  });
+
+  it.each([
+    ["a waiting copy of the track is here", ["queued", "exist"], "Track is already in your queue.", 1],
+    // The service may still hold it from a failed transfer or an earlier page: it is queued here too.
+    ["no copy of the track waits here", ["exist"], "Track has been added to queue.", 1],
+  ])("\"exist\" when %s: the replies %j end on %j, and one copy starts", async (_what, replies, text, copies) => {
+    const f = queueing([...replies]);
+    f.click(f.button("mix-12"));
+    for (let i = 0; i < replies.length; i++) f.click(f.button("red"));
+    await f.wait(0);
+    expect(f.messages().at(-1)).toBe(text);
+    expect(f.doc.querySelectorAll("#traffic .download-red")).toHaveLength(copies);
+    expect(f.ctx.globals.downloading_list).toEqual([B.asset]);
+    for (let i = 0; i < 2; i++) await f.wait(4000);
+    expect(f.platform.transfers.map((t) => t.path)).toEqual([P, B].map((t) => `Music/Kivora/${t.asset}.mp3`));
+    expect(f.ctx.globals).toMatchObject({ downloading: false, downloading_list: [] });
+  });
+
+  /** A "queued" reply that takes `delay` ms to come. */
+  const lateQueued = (delay: number) => () => new Promise<string>((ok) => setTimeout(() => ok("queued"), delay));
+
+  it.each([
+    ["comes after the button's 2000 ms mark", "download-track", 0, 2500],
+    ["copies a button that carries available-download alone", "available-download", 0, 0],
+    ["comes after the running transfer has ended", "download-track", 3900, 1500],
+  ])("a \"queued\" reply that %s gives a copy that starts", async (_what, classes, tapAt, delay) => {
+    const f = offlineFixture({}, [P, { ...B, classes }]);
+    f.platform.service.reply("download-traffic.html", lateQueued(delay)).reply("downloaded-track.html", "1");
+    f.click(f.button("mix-12"));
+    await f.wait(tapAt);
+    f.click(f.button("red"));
+    await f.wait(12_000);
+    expect(f.platform.transfers.map((t) => t.path)).toEqual([P, B].map((t) => `Music/Kivora/${t.asset}.mp3`));
+    expect(f.messages().slice(-3)).toEqual(["Track has been added to queue.", "Downloading Red... Please Wait", "Your download Red is complete. Please go to Downloads"]);
+    expect(f.ctx.globals).toMatchObject({ downloading: false, downloading_list: [], downloaded_list: [P.asset, B.asset] });
+    expect(f.doc.querySelectorAll("#traffic .download-track")).toHaveLength(0);
+  });
+
+  it("a waiting copy whose address fails the main-host test is refused when its turn comes; the copies behind it start", async () => {
+    const f = offlineFixture({}, [P, { ...B, path: "http://alvenna.test/media/red.mp3" }, C]);
+    f.platform.service.reply("download-traffic.html", "queued").reply("downloaded-track.html", "1");
+    f.click(f.button("mix-12"));
+    f.click(f.button("red"));
+    f.click(f.button("green"));
+    for (let i = 0; i < 3; i++) await f.wait(4000);
+    expect(f.platform.transfers.map((t) => t.path)).toEqual([P, C].map((t) => `Music/Kivora/${t.asset}.mp3`));
+    expect(f.messages().slice(3)).toEqual(["Path is not from KIV Domain", "Downloading Green... Please Wait", "Your download Green is complete. Please go to Downloads"]);
+    expect(f.doc.querySelector("#traffic .download-red")!.className).toBe("download-red downloaded-track");
+    expect(f.ctx.globals).toMatchObject({ downloading: false, downloading_list: [] });
   });
 
   it("a track queued while its own transfer runs leaves its list with both entries and never starts again", async () => {
@@ -175,7 +224,21 @@ describe("a transfer that cannot finish still ends, and the queue goes on", () =
     expect(f.platform.transfers).toEqual([]);
   });
 
-  it.each(["../x=y=z", "a/b=c=d", ""])("the track name %j is refused: nothing is written and the queue goes on", async (asset) => {
+  it.each([
+    "../x=y=z",
+    "a/b=c=d",
+    "",
+    // A bare word would be the id of its list item, in front of the page's element of that id.
+    "traffic",
+    "play",
+    "stop",
+    "downloaded",
+    "a=b",
+    "a=b=c=d",
+    // Stored as "….mp3.mp3", whose list item would play a file that does not exist.
+    "x=12=mix-12.mp3",
+    "x=12.MP3=mix-12",
+  ])("the track name %j is refused: nothing is written and the queue goes on", async (asset) => {
     const bad = { asset, title: "Bad", track: "bad.mp3", path: "https://kiv.test/bad.mp3", classes: "download-track bad" };
     const f = offlineFixture({}, [B, bad, C, { ...bad, classes: "download-track bad-idle" }]);
     f.platform.service.reply("download-traffic.html", "queued").reply("downloaded-track.html", "1");

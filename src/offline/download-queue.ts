@@ -111,6 +111,11 @@ export function createRequestDownload(ctx: AppContext): (button: Element) => voi
     };
     if (!isKivDomainOfPage(ctx, t.track_path)) {
       ctx.message(NOT_KIV_PATH_TEXT);
+      // A waiting copy would stay first and hold up every copy behind it: it ends as a failed transfer.
+      if (traffic()?.contains(button)) {
+        mark(button);
+        finish(t, "failed");
+      }
       return;
     }
     if (isUnsafeTrackName(t.asset)) {
@@ -127,6 +132,12 @@ export function createRequestDownload(ctx: AppContext): (button: Element) => voi
     mark(button);
   }
 
+  /** Whether a copy of the track waits in `traffic`. */
+  function waits(alias: string): boolean {
+    const cls = `download-${withoutFirstMp3(alias)}`;
+    return Array.from(traffic()?.children ?? []).some((copy) => copy.classList.contains(cls) && copy.classList.contains("download-track"));
+  }
+
   function queue(button: Element): void {
     const alias = attr(button, "data-track");
     const asset = attr(button, "data-asset");
@@ -134,10 +145,18 @@ export function createRequestDownload(ctx: AppContext): (button: Element) => voi
     setTimeout(() => mark(button), QUEUED_MARK_DELAY_MS);
     ctx.post("tablet-app/ajax/download-traffic.html", [["uuid", ctx.platform.device.uuid()], ["alias", alias]]).then(
       (reply) => {
-        if (reply === "queued") {
-          traffic()?.append(button.cloneNode(true));
+        // "exist" without a copy here: the service still holds the track from a failed transfer or an
+        // earlier page, and only a copy here can ever start it.
+        if (reply === "queued" || (reply === "exist" && !waits(alias))) {
+          const copy = button.cloneNode(true) as Element;
+          // The button may be marked already, or be served through available-download alone: the copy waits all the same.
+          copy.classList.add("download-track");
+          const copies = traffic();
+          copies?.append(copy);
           listOf(programme).push(asset);
           ctx.message(QUEUED_TEXT);
+          // The transfer it was queued behind has ended meanwhile: nothing else would start it.
+          if (copies && !g.downloading) ctx.tap(copy);
         } else ctx.message(reply === "exist" ? ALREADY_QUEUED_TEXT : OTHER_DOWNLOAD_TEXT);
       },
       () => undefined,

@@ -82,6 +82,29 @@ describe("removal of a downloaded track", () => {
     expect(f.messages()).toEqual(["An error occured while removing track", "Successfully removed"]);
   });
 
+  it("a stored name that came with \".mp3\" leaves downloaded_list in both its forms", async () => {
+    const f = removing();
+    const file = "x=12=mix-12.mp3.mp3";
+    f.platform.files_.set(`Music/Kivora/${file}`, "file");
+    f.ctx.globals.downloaded_list.push("x=12=mix-12.mp3", "x=12=mix-12");
+    removeSong(f.ctx, file, "track");
+    await f.wait(0);
+    f.platform.dialogsShown.at(-1)!.answer(1);
+    await f.wait(0);
+    expect(f.ctx.globals.downloaded_list).toEqual([PROGRAMME, ORDINARY, PROGRAMME]);
+  });
+
+  it.each(["play", "stop", "traffic", "downloaded"])("removing a stored %j.mp3 leaves the page's element of that id", async (name) => {
+    const f = removing();
+    f.platform.files_.set(`Music/Kivora/${name}.mp3`, "file");
+    removeSong(f.ctx, `${name}.mp3`, "track");
+    await f.wait(0);
+    f.platform.dialogsShown.at(-1)!.answer(1);
+    await f.wait(2000);
+    expect(f.platform.files_.has(`Music/Kivora/${name}.mp3`)).toBe(false);
+    expect(f.doc.getElementById(name)).not.toBeNull();
+  });
+
   it("while a transfer runs it only asks to wait", async () => {
     const f = removing();
     f.ctx.globals.downloading = true;

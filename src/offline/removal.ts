@@ -1,7 +1,7 @@
 // Removal of a downloaded track: confirm, delete, and two seconds later tell the service.
 import type { AppContext } from "../shell/app-context.js";
 import { withClass } from "./by-class.js";
-import { cutMp3, DOWNLOAD_FOLDER, trackFields } from "./track-name.js";
+import { cutMp3, DOWNLOAD_FOLDER, itemIdOf, trackFields, withoutFinalMp3 } from "./track-name.js";
 
 export const REMOVE_DELAY_MS = 2000;
 export const WAIT_FOR_DOWNLOAD_TEXT = "Please wait until your download is complete.";
@@ -27,12 +27,16 @@ export function removeSong(ctx: AppContext, file: string, songType: string): voi
   };
   const afterDelete = () => {
     const name = cutMp3(file);
-    // Not listed as downloaded any more, also in a later queue view.
+    // Not listed as downloaded any more, also in a later queue view; the start lists a file less its
+    // final ".mp3", which differs from its track name when ".mp3" occurs before that.
+    const forms = [name, withoutFinalMp3(file)];
     const list = ctx.globals.downloaded_list;
-    for (let i = list.length - 1; i >= 0; i--) if (list[i] === name) list.splice(i, 1);
+    for (let i = list.length - 1; i >= 0; i--) if (forms.includes(list[i]!)) list.splice(i, 1);
     setTimeout(() => {
       const { alias } = trackFields(name);
-      removeNode(ctx, name);
+      // An item of a name that is no track name has no id: the id would name an element of the page.
+      const id = itemIdOf(name);
+      if (id) removeNode(ctx, id);
       const fields: [string, string][] = [["uuid", storage.getItem("userid") ?? ""], ["alias", file], ["type", songType]];
       ctx.post("tablet-app/ajax/remove-downloaded-track.html", fields).then(() => {
         const buttons = withClass(ctx, `download-${alias}`);

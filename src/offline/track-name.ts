@@ -9,6 +9,11 @@ export function cutMp3(fileName: string): string {
   return at < 0 ? "" : fileName.slice(0, at);
 }
 
+/** The file name less a final ".mp3" (any letter case); empty when it does not end so. */
+export function withoutFinalMp3(fileName: string): string {
+  return fileName.toLowerCase().endsWith(".mp3") ? fileName.slice(0, -4) : "";
+}
+
 /** The text with its first ".mp3" taken out, as aliases and names are sent with or without it. */
 export const withoutFirstMp3 = (text: string): string => text.replace(".mp3", "");
 
@@ -32,10 +37,27 @@ export function trackFields(name: string): TrackFields {
 /** A display field as shown: "+" stands for a space. */
 export const spaced = (field: string): string => field.replace(/\+/g, " ");
 
-/** A name the service sends that would leave the folder or is no file name at all. */
+/** Three fields joined by "=": no element id of the page has that form, so a list item named so shadows none. */
+const hasTrackFields = (name: string): boolean => name.split("=").length === 3;
+
+/** The id of a downloaded item: its track name, or none for a name that could stand for a page's element. */
+export const itemIdOf = (name: string): string | null => (hasTrackFields(name) ? name : null);
+
+/**
+ * A name the service sends that would leave the folder, is no file name at all, is no track name
+ * (its list item could shadow an element of the page) or would not come back from its file name.
+ */
 export function isUnsafeTrackName(name: string): boolean {
-  // eslint-disable-next-line no-control-regex
-  return name === "" || name.includes("/") || name.includes("\\") || name.includes("..") || /[\u0000-\u001f\u007f]/.test(name);
+  return (
+    name === "" ||
+    name.includes("/") ||
+    name.includes("\\") ||
+    name.includes("..") ||
+    // eslint-disable-next-line no-control-regex
+    /[\u0000-\u001f\u007f]/.test(name) ||
+    !hasTrackFields(name) ||
+    cutMp3(`${name}.mp3`) !== name
+  );
 }
 
 export const trackPath = (name: string): string => `${DOWNLOAD_FOLDER}/${name}.mp3`;

@@ -43,12 +43,13 @@ describe("loadHome", () => {
     platform.files_.set("Music", "dir").set("Music/Kivora", "dir");
     platform.files_.set("Music/Kivora/Ann+Lee=Blue+mp3+Song=blue1.mp3", "file");
     platform.files_.set("Music/Kivora/rodozivodo=12=prog12.mp3", "file");
+    platform.files_.set("Music/Kivora/x=13=mix-13.mp3.mp3", "file");
     platform.files_.set("Music/Kivora/notes.txt", "file");
     platform.files_.set("Music/Kivora/sub", "dir");
     ctx.globals.downloaded_list.push("earlier");
     loadHome(ctx, "dev-1");
     await settle(20);
-    expect(ctx.globals.downloaded_list).toEqual(["earlier", "Ann+Lee=Blue+mp3+Song=blue1", "rodozivodo=12=prog12"]);
+    expect(ctx.globals.downloaded_list).toEqual(["earlier", "Ann+Lee=Blue+mp3+Song=blue1", "rodozivodo=12=prog12", "x=13=mix-13.mp3"]);
     expect(platform.logs.filter((l) => l.startsWith("Created dir "))).toEqual(["Created dir Music", "Created dir Kivora"]);
   });
 

@@ -1,4 +1,4 @@
-import { cutMp3, DOWNLOAD_FOLDER } from "../offline/track-name.js";
+import { DOWNLOAD_FOLDER, withoutFinalMp3 } from "../offline/track-name.js";
 import type { AppContext } from "./app-context.js";
 
 export const MUSIC_DIR = "Music";
@@ -26,8 +26,8 @@ function readDownloadedList(ctx: AppContext): void {
     () =>
       files.listDirectory(DOWNLOAD_FOLDER).then(
         (entries) => {
-          // Sub-folders and names without ".mp3" are no tracks, as in the download lists.
-          for (const entry of entries) if (entry.isFile && cutMp3(entry.name)) ctx.globals.downloaded_list.push(cutMp3(entry.name));
+          // Sub-folders and names without a final ".mp3" are no tracks.
+          for (const entry of entries) if (entry.isFile && withoutFinalMp3(entry.name)) ctx.globals.downloaded_list.push(withoutFinalMp3(entry.name));
         },
         () => dialogs.plainAlert(LOAD_FAILED_TEXT),
       ),

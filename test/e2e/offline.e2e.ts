@@ -21,9 +21,13 @@ async function openMain(device: Device, page = `main_${device}_kiv`): Promise<Pa
   const context = await journey.newContext({ device, platform: { uuid: `e2e-offline-${++contexts}` } });
   const p = await context.newPage();
   await p.goto(`${journey.services.www}${page}.html`);
-  await p.waitForFunction(() => !!window.kiv?.audioElement && (document.querySelector("#home .posted-data")?.childNodes.length ?? 0) > 0);
+  await started(p);
   return p;
 }
+
+/** The page's scripts have started and the landing page is in. */
+const started = (page: Page) =>
+  page.waitForFunction(() => !!window.kiv?.audioElement && (document.querySelector("#home .posted-data")?.childNodes.length ?? 0) > 0);
 
 /** The service's media pages for the aliases, as they come, with their download buttons on screen. */
 async function showMediaPages(page: Page, aliases: readonly string[]): Promise<void> {
@@ -171,6 +175,39 @@ describe.each(DEVICES)("offline library on a %s", (device) => {
     await expect.poll(() => page.textContent("#play")).toBe("Pause");
     await expect.poll(() => page.evaluate(() => window.kiv.localPlayer.myMedia!.position()), { timeout: 5000 }).toBeGreaterThan(0.3);
     expect(await page.textContent(".button-options > span")).toBe("Listening to:KIV Veltano #114");
+  });
+
+  it("stored files named by a bare word neither swallow a queued copy nor take the player bar's play button", async () => {
+    const page = await openMain(device);
+    await downloadProgramme(page);
+    // Files that an earlier client stored under names that are no track names.
+    await page.evaluate(async () => {
+      const root = await (await navigator.storage.getDirectory()).getDirectoryHandle("external");
+      const music = await (await root.getDirectoryHandle("Music")).getDirectoryHandle("Kivora");
+      for (const name of ["traffic.mp3", "play.mp3"]) await music.getFileHandle(name, { create: true });
+    });
+    await page.reload();
+    await started(page);
+    await page.waitForFunction(() => window.kiv.globals.downloaded_list.includes("traffic"));
+    journey.services.channel.knobs.set(`media/downloads/${ORDINARY[0]}.mp3`, { delayMs: 3000 });
+    await showMediaPages(page, ORDINARY.slice(0, 2));
+    await page.click(`.download-${ORDINARY[0]}`);
+    await closeMessage(page, "Downloading City Lights... Please Wait");
+    // The queue view lists "traffic" among the downloaded tracks while the copy of the next tap is made.
+    await openDownloads(page);
+    await page.evaluate(() => window.kiv.tap(document.querySelector(".home-item")));
+    await page.click(`.download-${ORDINARY[1]}`);
+    await closeMessage(page, "Track has been added to queue.");
+    await openDownloads(page);
+    expect(await messagesUntil(page, "Your download Harmattan is complete. Please go to Downloads")).toEqual([
+      "Downloading Harmattan... Please Wait",
+      "Your download Harmattan is complete. Please go to Downloads",
+    ]);
+
+    // The finished transfer has drawn the lists from the folder again.
+    await page.locator(`[id="${PROGRAMME_NAME}"] .caption`).click();
+    await expect.poll(() => page.textContent(".button-options #play")).toBe("Pause");
+    expect(await page.$$eval("#downloaded-mp3s .downloaded-song", (items) => items.map((i) => i.id).filter((id) => !id.includes("=")))).toEqual(["", ""]);
   });
 });
 

@@ -17,6 +17,7 @@ let filesBase: string;
 
 // Over the transfer's few buffers together, and no whole number of them: every buffer serves more than once.
 const large = Buffer.from(Array.from({ length: 9 * 1024 * 1024 + 12_345 }, (_, i) => (i * 31 + (i >> 13)) & 255));
+const slow = Buffer.alloc(200_000, 7);
 
 beforeAll(async () => {
   services = await startServices();
@@ -30,7 +31,12 @@ beforeAll(async () => {
       const body = gzipSync(Buffer.alloc(50_000, 65));
       res.writeHead(200, { ...cors, "content-encoding": "gzip", "content-length": String(body.length) }).end(body);
     }
-    else if (req.url === "/broken.mp3") {
+    else if (req.url === "/slow.mp3") {
+      // Stays open a while, its temporary held by the transfer meanwhile.
+      res.writeHead(200, { ...cors, "content-length": String(slow.length) });
+      res.write(slow.subarray(0, 1000));
+      setTimeout(() => res.end(slow.subarray(1000)), 1500);
+    } else if (req.url === "/broken.mp3") {
       // Promises more than it sends, then drops the connection.
       res.writeHead(200, { ...cors, "content-length": "100000" });
       res.write("partial");
@@ -42,6 +48,7 @@ beforeAll(async () => {
   const bundle = await bundleForPage(`import { createBrowserFileSystem, createBrowserFileTransfer } from "./src/platform/browser/files.ts";
         import { createBrowserMediaPlayer } from "./src/platform/browser/media.ts";
         window.fs = createBrowserFileSystem(); window.transfer = createBrowserFileTransfer(); window.createTransfer = createBrowserFileTransfer;
+        window.temporaries = () => fs.listDirectory(".transfers").then((list) => list.map((e) => e.name).sort(), () => []);
         window.media = createBrowserMediaPlayer(window.fs);`);
   browser = await launchBrowser();
   page = await browser.newPage();
@@ -60,7 +67,8 @@ type Fs = import("../../src/platform/types.js").FileSystem;
 type Transfer = import("../../src/platform/types.js").FileTransfer;
 declare const fs: Fs;
 declare const transfer: Transfer;
-declare const createTransfer: () => Transfer;
+declare const createTransfer: (opts?: { staleAfterMs?: number }) => Transfer;
+declare const temporaries: () => Promise<string[]>;
 declare const media: import("../../src/platform/types.js").MediaPlayer;
 
 describe("browser file system", () => {
@@ -74,20 +82,41 @@ describe("browser file system", () => {
     expect(result).toEqual({ music: [{ name: "Kivora", isFile: false }], missing: "NOT_FOUND_ERR" });
   });
 
-  it("a gzip-encoded body transfers whole; temporaries left by an earlier page are removed before the next transfer", async () => {
+  it("a gzip-encoded body transfers whole; temporaries left by an earlier page are removed before the next transfer, fresh ones stay", async () => {
     const result = await page.evaluate(async (base) => {
       const root = await (await navigator.storage.getDirectory()).getDirectoryHandle("external");
       const temps = await root.getDirectoryHandle(".transfers", { create: true });
       await temps.getFileHandle("left-over.part", { create: true });
-      const fresh = createTransfer();
-      await fresh.download(`${base}/encoded.mp3`, "Music/Kivora/G=H=i.mp3");
+      await new Promise((r) => setTimeout(r, 3000));
+      // Written after the left-over: within the last two seconds when the transfer starts.
+      await temps.getFileHandle("fresh.part", { create: true });
+      await createTransfer({ staleAfterMs: 2000 }).download(`${base}/encoded.mp3`, "Music/Kivora/G=H=i.mp3");
       const size = (await (await fetch(await fs.fileUrl("Music/Kivora/G=H=i.mp3"))).arrayBuffer()).byteLength;
-      const left: string[] = [];
-      for await (const name of (temps as unknown as { keys(): AsyncIterable<string> }).keys()) left.push(name);
+      const left = await temporaries();
       await fs.removeFile("Music/Kivora/G=H=i.mp3");
+      await temps.removeEntry("fresh.part");
       return { size, left };
     }, filesBase);
-    expect(result).toEqual({ size: 50_000, left: [] });
+    expect(result).toEqual({ size: 50_000, left: ["fresh.part"] });
+  });
+
+  it("the clear at a page's first transfer passes over the temporary of another page's running transfer and removes the rest", async () => {
+    const result = await page.evaluate(async (base) => {
+      await fs.getDirectory("Music/Kivora", true);
+      const running = createTransfer().download(`${base}/slow.mp3`, "Music/Kivora/S=L=w.mp3");
+      for (let i = 0; i < 100 && (await temporaries()).length === 0; i++) await new Promise((r) => setTimeout(r, 20));
+      const held = await temporaries();
+      const root = await (await navigator.storage.getDirectory()).getDirectoryHandle("external");
+      await (await root.getDirectoryHandle(".transfers")).getFileHandle("left-over.part", { create: true });
+      // Every temporary counts as stale: only the running transfer's hold keeps its own.
+      await createTransfer({ staleAfterMs: 0 }).download(`${base}/track.mp3`, "Music/Kivora/A=B=c.mp3");
+      const during = await temporaries();
+      await running;
+      const size = (await (await fetch(await fs.fileUrl("Music/Kivora/S=L=w.mp3"))).arrayBuffer()).byteLength;
+      for (const name of ["S=L=w.mp3", "A=B=c.mp3"]) await fs.removeFile(`Music/Kivora/${name}`);
+      return { held: held.length, kept: during.length === 1 && during[0] === held[0], size, after: await temporaries() };
+    }, filesBase);
+    expect(result).toEqual({ held: 1, kept: true, size: slow.length, after: [] });
   });
 
   it("a finished transfer appears under its name; a broken one leaves no file, complete or partial", async () => {

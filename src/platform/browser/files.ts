@@ -2,6 +2,8 @@ import { FileSystemFailure, type DirectoryEntry, type FileSystem, type FileTrans
 import { pathParts } from "./paths.js";
 import { EXTERNAL_ROOT, TRANSFER_DIR, TRANSFER_WORKER, type TransferJob, type TransferNotice } from "./transfer-job.js";
 
+const entriesOf = (dir: FileSystemDirectoryHandle) => (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries();
+
 function failure(e: unknown, code = "NOT_FOUND_ERR"): FileSystemFailure {
   if (e instanceof FileSystemFailure) return e;
   const name = (e as { name?: string })?.name;
@@ -49,7 +51,7 @@ export function createBrowserFileSystem(): FileSystem {
       try {
         const dir = await directory(pathParts(path), false);
         const entries: DirectoryEntry[] = [];
-        for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        for await (const [name, handle] of entriesOf(dir)) {
           entries.push({ name, isFile: handle.kind === "file" });
         }
         return entries;
@@ -84,10 +86,40 @@ export function createBrowserFileSystem(): FileSystem {
   };
 }
 
-/** Removes what transfers cut short by leaving the page left behind. */
-async function clearStaleTransfers(): Promise<void> {
+/** A temporary written to this recently may be another tab's transfer, between its open and its move. */
+export const STALE_TEMPORARY_MS = 5 * 60_000;
+
+/**
+ * Removes, one by one, the temporaries that transfers cut short by leaving the page left behind.
+ * One that is fresh, cannot be read or cannot be removed (another tab holds it open) stays, and
+ * stops none of the others.
+ */
+async function clearStaleTransfers(staleAfterMs: number): Promise<void> {
   const root = await externalRoot();
-  await root.removeEntry(TRANSFER_DIR, { recursive: true }).catch(() => undefined);
+  const temps = await root.getDirectoryHandle(TRANSFER_DIR);
+  const files: FileSystemFileHandle[] = [];
+  for await (const [, handle] of entriesOf(temps)) {
+    if (handle.kind === "file") files.push(handle as FileSystemFileHandle);
+  }
+  const now = Date.now();
+  await Promise.all(
+    files.map(async (file) => {
+      try {
+        if (now - (await file.getFile()).lastModified >= staleAfterMs) await temps.removeEntry(file.name);
+      } catch {
+        /* held or gone: left alone */
+      }
+    }),
+  );
+}
+
+/** Downloads live in the origin's storage: asked to be kept under disk pressure. A refusal changes nothing. */
+function askPersistentStorage(): void {
+  try {
+    void navigator.storage?.persist?.().catch(() => undefined);
+  } catch {
+    /* not offered */
+  }
 }
 
 type Job = { onNotice(notice: TransferNotice): void };
@@ -125,16 +157,20 @@ function transferWorker(): (job: TransferJob, onProgress?: (loaded: number, tota
  * Streams an address into a temporary file, which takes the final name only when complete. The
  * worker does it all, folders included, so that the request starts at once.
  */
-export function createBrowserFileTransfer(): FileTransfer {
+export function createBrowserFileTransfer({ staleAfterMs = STALE_TEMPORARY_MS } = {}): FileTransfer {
   // At the first transfer, not at start: the page's start-up has no file-system round trips to spare.
-  let cleared: Promise<void> | undefined;
+  let prepared: Promise<void> | undefined;
+  const firstTransfer = () => {
+    askPersistentStorage();
+    return clearStaleTransfers(staleAfterMs).catch(() => undefined);
+  };
   const inWorker = transferWorker();
   return {
     async download(url, path, onProgress) {
       const dir = pathParts(path);
       const file = dir.pop();
       if (!file) throw new FileSystemFailure(`bad path: ${path}`, "ENCODING_ERR");
-      await (cleared ??= clearStaleTransfers().catch(() => undefined));
+      await (prepared ??= firstTransfer());
       const name = `${crypto.randomUUID()}.part`;
       try {
         await inWorker({ url, name, dir, file, progress: !!onProgress }, onProgress);
