@@ -91,3 +91,25 @@ describe("chart filters", () => {
     }
   });
 });
+
+describe("programme pages", () => {
+  const artRoute = ROUTES.find((r) => r.path === "media/art/*")!;
+  it("show the number and title of the programme list's tile, under the tile's cover, which names the number", async () => {
+    const list = await post("tablet-app/kiv-veltano.html", { uuid: "u" });
+    const tiles = [...list.querySelectorAll(".veltano-page")];
+    expect(tiles.length).toBeGreaterThan(1);
+    for (const tile of tiles) {
+      const [number, title] = [tile.querySelector(".caption")!.firstChild!.textContent, tile.querySelector(".caption span")!.textContent];
+      const page = await post("tablet-app/veltano-page.html", { veltano: tile.getAttribute("data-info")!, uuid: "u" });
+      const cover = page.querySelector(".media-cover")!.getAttribute("src")!;
+      expect({
+        title: page.querySelector(".media-title")?.textContent,
+        subtitle: page.querySelector(".media-artist")?.textContent,
+        played: page.querySelector("#play-first")?.getAttribute("track-data"),
+        cover,
+      }).toEqual({ title: `KIV Veltano ${number}`, subtitle: title, played: `KIV Veltano ${number}`, cover: tile.querySelector("img")!.getAttribute("src") });
+      const art = await artRoute.handle({ path: decodeURIComponent(new URL(cover).pathname.slice(1)) } as StandInRequest);
+      expect(String(art.body)).toContain(`>${number}</text>`);
+    }
+  });
+});
