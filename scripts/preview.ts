@@ -1,31 +1,42 @@
-// npm start: builds with the preview settings, starts the stand-ins and serves the package on 127.0.0.1.
-import { loadSettings, settingsPath } from "../shared/settings.js";
-import { buildPackage } from "./build.js";
-import { serveWww } from "../shared/serve-www.js";
-import { startChannelStandIn } from "../stand-in/channel/server.js";
-import { startClubStandIn } from "../stand-in/club/server.js";
+// npm start: starts the stand-ins and the server for www/ on 127.0.0.1, builds with the preview settings
+// and prints the addresses to open. The listeners come first: a taken port stops the start at once,
+// before the build has replaced www/ under a preview that may still be running there.
 import { resolve } from "node:path";
+import { loadSettings, SettingsError, settingsPath } from "../shared/settings.js";
+import { buildPackage } from "./build.js";
+import { ListenError, startPreview, type Preview } from "./preview-services.js";
 
-const settings = loadSettings();
-const outDir = resolve("www");
-await buildPackage(outDir, settings);
-const channel = await startChannelStandIn({ settings });
-const club = new URL(settings.clubServiceUrl);
-const clubStandIn = await startClubStandIn({ host: club.hostname, port: Number(club.port || 80), settings });
-const www = await serveWww(outDir, "127.0.0.1", settings.wwwPort);
-const base = `http://127.0.0.1:${settings.wwwPort}/`;
-console.log(`settings: ${settingsPath()}`);
-console.log(`channel stand-in: ${Object.values(settings.hosts).join(", ")}`);
-console.log(`club stand-in: ${settings.clubServiceUrl}`);
-console.log(`\nOpen the client:       ${base}index.html`);
-console.log(`Open the club client:  ${base}club/mobile-login.html\n`);
-console.log("Ctrl-C stops.");
+async function main(): Promise<void> {
+  const settings = loadSettings();
+  const outDir = resolve("www");
+  const preview: Preview = await startPreview(settings, outDir, settingsPath());
+  try {
+    await buildPackage(outDir, settings);
+  } catch (e) {
+    await preview.close();
+    throw e;
+  }
+  const base = `http://127.0.0.1:${settings.wwwPort}/`;
+  console.log(`settings: ${settingsPath()}`);
+  console.log(`channel stand-in: ${Object.values(settings.hosts).join(", ")}`);
+  console.log(`club stand-in: ${settings.clubServiceUrl}`);
+  console.log(`\nOpen the client:       ${base}index.html`);
+  console.log(`Open the club client:  ${base}club/mobile-login.html\n`);
+  console.log("Ctrl-C stops.");
 
-const stop = async () => {
-  www.closeAllConnections();
-  www.close();
-  await Promise.all([channel.close(), clubStandIn.close()]);
-  process.exit(0);
-};
-process.on("SIGINT", () => void stop());
-process.on("SIGTERM", () => void stop());
+  const stop = async () => {
+    await preview.close();
+    process.exit(0);
+  };
+  process.on("SIGINT", () => void stop());
+  process.on("SIGTERM", () => void stop());
+}
+
+try {
+  await main();
+} catch (e) {
+  // What the user can mend is told in one message; anything else keeps its stack.
+  if (!(e instanceof ListenError || e instanceof SettingsError)) throw e;
+  console.error(`npm start: ${e.message}`);
+  process.exit(1);
+}

@@ -47,9 +47,25 @@ describe("package server", () => {
     ["/missing.html", 404, "not found"],
     ["/%E0%A4%A", 400, "bad request"],
     ["/%E0%A4%A/index.html", 400, "bad request"],
+    ["/favicon.ico", 204, ""],
+    ["/img/favicon.ico", 404, "not found"],
   ])("answers %s with %i", async (path, status, body) => {
     const res = await fetch(base + path);
     expect([res.status, await res.text()]).toEqual([status, body]);
+  });
+
+  it("serves the package's own icon where it has one", async () => {
+    const withIcon = mkdtempSync(join(tmpdir(), "kiv-www-"));
+    writeFileSync(join(withIcon, "favicon.ico"), "icon bytes");
+    const iconServer = await serveWww(withIcon, "127.0.0.1", 0);
+    try {
+      const res = await fetch(`http://127.0.0.1:${(iconServer.address() as AddressInfo).port}/favicon.ico`);
+      expect([res.status, res.headers.get("content-type"), await res.text()]).toEqual([200, "image/x-icon", "icon bytes"]);
+    } finally {
+      iconServer.closeAllConnections();
+      iconServer.close();
+      rmSync(withIcon, { recursive: true, force: true });
+    }
   });
 
   it("a file whose reading fails ends that answer, and the server answers the next request", async () => {

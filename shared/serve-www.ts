@@ -14,6 +14,7 @@ const TYPES: Record<string, string> = {
   ".woff2": "font/woff2",
   ".mp3": "audio/mpeg",
   ".wav": "audio/wav",
+  ".ico": "image/x-icon",
 };
 
 /** Serves a built package folder read-only; paths never leave the folder. */
@@ -35,7 +36,9 @@ export function serveWww(dir: string, host: string, port: number): Promise<Serve
     try {
       if (!statSync(file).isFile()) throw new Error("not a file");
     } catch {
-      res.writeHead(404, { "content-type": "text/plain" }).end("not found");
+      // Browsers ask for an icon on every page; a package without one answers that it has none, not an error.
+      if (path === "/favicon.ico") res.writeHead(204).end();
+      else res.writeHead(404, { "content-type": "text/plain" }).end("not found");
       return;
     }
     res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream", "cache-control": "no-store" });

@@ -65,7 +65,7 @@ const BODIES: Readonly<Record<ClubPageId, string>> = {
 </dl>
 <div id="payLink" hidden></div>
 <div class="table-scroll"><table id="intab" class="items">
-<thead><tr><th>Description</th><th>Period</th><th>Quantity</th><th>Price</th><th>Amount</th></tr></thead>
+<thead><tr><th>Item</th><th>Period</th><th>Qty</th><th>Price</th><th>Amount</th></tr></thead>
 <tbody></tbody>
 </table></div>`,
   ),

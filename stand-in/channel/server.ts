@@ -84,6 +84,10 @@ export async function startChannelStandIn({ settings, routes = ROUTES }: StartOp
   if (ports.size !== 1) throw new Error("the stand-in serves every edition host on one port");
   const port = [...ports][0]!;
   const servers: Server[] = [];
+  const closeServers = async () => {
+    for (const s of sockets) s.destroy();
+    await Promise.all(servers.map((s) => new Promise<void>((ok) => s.close(() => ok()))));
+  };
   for (const address of addresses) {
     const server = createServer((req, res) => {
       handle(req, res).catch((e: unknown) => {
@@ -95,10 +99,16 @@ export async function startChannelStandIn({ settings, routes = ROUTES }: StartOp
       sockets.add(s);
       s.on("close", () => sockets.delete(s));
     });
-    await new Promise<void>((ok, fail) => {
-      server.once("error", fail);
-      server.listen(port, address, () => ok());
-    });
+    try {
+      await new Promise<void>((ok, fail) => {
+        server.once("error", fail);
+        server.listen(port, address, () => ok());
+      });
+    } catch (e) {
+      // The addresses already listened on are given up, so that nothing is left half-started.
+      await closeServers();
+      throw e;
+    }
     servers.push(server);
   }
 
@@ -116,9 +126,6 @@ export async function startChannelStandIn({ settings, routes = ROUTES }: StartOp
     clearRequests() {
       requests.length = 0;
     },
-    async close() {
-      for (const s of sockets) s.destroy();
-      await Promise.all(servers.map((s) => new Promise<void>((ok) => s.close(() => ok()))));
-    },
+    close: closeServers,
   };
 }

@@ -145,18 +145,36 @@ describe("charts", () => {
     await page.locator("#charts .charts-results .tile-item").first().waitFor();
   }
 
+  const chartTiles = (page: Page) => page.$$eval("#charts .charts-results .tile-item", (tiles) => tiles.map((t) => t.getAttribute("data-info")));
+  const chartTab = (label: string) => `#charts .chart-tab-what .section-tab-item:text-is("${label}")`;
+
   it("a filter tab shows the placeholder and puts the chosen chart in 1000 ms after the reply", async () => {
     const page = await openMain();
     await openCharts(page);
     journey.services.channel.knobs.set("tablet-app/charts.html", { delayMs: 500 });
     const tappedAt = await page.evaluate(() => performance.now());
-    await page.click('#charts .chart-tab-what [data-info="top-videos"]');
+    await page.click(chartTab("Top Videos"));
     expect(await page.isVisible("#charts .posted-data > .loading")).toBe(true);
     await page.locator("#charts .charts-video-page").first().waitFor();
     const insertedAt = await page.evaluate(() => performance.now());
     expect(insertedAt - tappedAt).toBeGreaterThanOrEqual(1500);
-    expect(fieldsOf("tablet-app/charts.html").at(-1)).toEqual({ what: "top-videos" });
-    expect(await page.getAttribute('#charts .chart-tab-what [data-info="top-videos"]', "class")).toContain("active");
+    expect(fieldsOf("tablet-app/charts.html").at(-1)).toEqual({ what: "top-videos-week" });
+    expect(await page.getAttribute(chartTab("Top Videos"), "class")).toContain("active");
+  });
+
+  it("another period shows another list, of the chart kind already chosen", async () => {
+    const page = await openMain();
+    await openCharts(page);
+    const week = await chartTiles(page);
+    await page.click(chartTab("This month"));
+    await page.locator("#charts .posted-data > .loading").waitFor({ state: "detached" });
+    await page.locator("#charts .charts-results .tile-item").first().waitFor();
+    expect(fieldsOf("tablet-app/charts.html").at(-1)).toEqual({ what: "top-tracks-month" });
+    expect(await page.locator("#charts .section-tab-item.active").allTextContents()).toEqual(["Top Tracks", "This month"]);
+    const month = await chartTiles(page);
+    expect(month.length).toBeGreaterThan(0);
+    expect(month).not.toEqual(week);
+    expect(await page.locator("#charts .charts-track-page").count()).toBe(month.length);
   });
 
   it("play-all opens the first entry and goes on through the chart when a track ends", async () => {

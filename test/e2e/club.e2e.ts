@@ -118,6 +118,51 @@ describe("club member pages", () => {
     expect(page.url()).toMatch(/mobile-in\.html$/);
   });
 
+  it("on a 390 px phone the invoice list and the invoice's table fit the screen, each invoice number on one line", async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const noSideScroll = () => page.evaluate(() => document.documentElement.scrollWidth <= document.documentElement.clientWidth);
+    await page.goto(`${club()}mobile-invoices.html`);
+    await page.waitForSelector("#racuni li");
+    const entries = await page.$$eval("#racuni li", (items) =>
+      items.map((li) => {
+        const link = li.querySelector("a")!;
+        const walker = document.createTreeWalker(link, NodeFilter.SHOW_TEXT);
+        let numberText: Text | null = null;
+        while (!numberText && walker.nextNode()) if ((walker.currentNode as Text).data.startsWith("#")) numberText = walker.currentNode as Text;
+        const number = document.createRange();
+        number.setStart(numberText!, 0);
+        number.setEnd(numberText!, numberText!.data.search(/\u00a0|$/));
+        const whole = document.createRange();
+        whole.selectNodeContents(link);
+        const bubble = li.querySelector(".ui-li-count")!.getBoundingClientRect();
+        const covered = [...whole.getClientRects()].some((r) => r.width > 0 && r.right > bubble.left && r.left < bubble.right && r.bottom > bubble.top && r.top < bubble.bottom);
+        return { number: number.toString(), lines: new Set([...number.getClientRects()].map((r) => Math.round(r.top))).size, covered, right: li.getBoundingClientRect().right };
+      }),
+    );
+    expect(entries.map((e) => [e.number, e.lines, e.covered])).toEqual([
+      ["#2024-17", 1, false],
+      ["#2024-09", 1, false],
+    ]);
+    expect(entries.every((e) => e.right <= 390)).toBe(true);
+    expect(await noSideScroll()).toBe(true);
+
+    await page.click("#racuni li:first-child a");
+    await page.waitForURL(/mobile-in\.html$/);
+    await page.waitForSelector("#intab tbody tr");
+    const table = await page.$eval("#intab", (t) => {
+      const holder = t.parentElement!;
+      const cells = [...t.querySelectorAll("th, td")].map((c) => c.getBoundingClientRect().right);
+      return { right: t.getBoundingClientRect().right, cellsRight: Math.max(...cells), holderRight: holder.getBoundingClientRect().right, scrolls: holder.scrollWidth > holder.clientWidth };
+    });
+    // Within the page's content, which lies within the screen: no cell is hidden behind the holder's edge.
+    expect(table.holderRight).toBeLessThanOrEqual(390);
+    expect(table.right).toBeLessThanOrEqual(table.holderRight);
+    expect(table.cellsRight).toBeLessThanOrEqual(table.holderRight);
+    expect(table.scrolls).toBe(false);
+    expect(await page.locator("#intab th").last().textContent()).toBe("Amount");
+    expect(await noSideScroll()).toBe(true);
+  });
+
   it("an overpaid invoice of a family member shows no payment link", async () => {
     await page.goto(`${club()}mobile-invoices.html`);
     await page.click("#divMember .ui-select-button");

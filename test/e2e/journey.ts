@@ -31,6 +31,7 @@ export function useJourney(opts: { browserArgs?: readonly string[] } = {}): Jour
     services?.channel.knobs.reset();
     services?.channel.clearRequests();
     services?.club.reset();
+    services?.wwwAnswers.splice(0);
   });
   return {
     get services() {

@@ -86,7 +86,7 @@ describe.each(DEVICES)("the library on a $name", (d) => {
     const { page, uuid } = await openMain(d);
     await d.openEntry(page, "myplaylist-icon");
     await page.locator("#my-playlist .mp-page").first().waitFor();
-    expect(await captions(page, "#my-playlist .caption")).toEqual(["Paper BoatsSelin Ray", "Sunday MarketKwame Osei", "KIV Veltano #12KIV"]);
+    expect(await captions(page, "#my-playlist .caption")).toEqual(["Paper BoatsSelin Ray", "Sunday MarketKwame Osei", "KIV Veltano #114Summer Warm-up"]);
 
     await d.openEntry(page, "home-item");
     await openTrack(page, "nova-arden-city-lights");

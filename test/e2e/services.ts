@@ -1,4 +1,4 @@
-import type { Server } from "node:http";
+import type { IncomingMessage, Server, ServerResponse } from "node:http";
 import type { Settings } from "../../shared/settings.js";
 import { serveWww } from "../../shared/serve-www.js";
 import { startChannelStandIn, type ChannelStandIn } from "../../stand-in/channel/server.js";
@@ -9,6 +9,8 @@ export interface Services {
   settings: Settings;
   /** Address of the package root, ending in "/". */
   www: string;
+  /** The package server's answers, in order: the path asked for and the status sent. */
+  readonly wwwAnswers: { path: string; status: number }[];
   channel: ChannelStandIn;
   club: ClubStandIn;
   close(): Promise<void>;
@@ -23,12 +25,17 @@ function closeServer(server: Server): Promise<void> {
 export async function startServices(): Promise<Services> {
   const { settings, wwwDir } = e2eSetup();
   const www = await serveWww(wwwDir, "127.0.0.1", settings.wwwPort);
+  const wwwAnswers: Services["wwwAnswers"] = [];
+  www.on("request", (req: IncomingMessage, res: ServerResponse) => {
+    res.once("finish", () => wwwAnswers.push({ path: req.url ?? "", status: res.statusCode }));
+  });
   const channel = await startChannelStandIn({ settings });
   const clubUrl = new URL(settings.clubServiceUrl);
   const club = await startClubStandIn({ host: clubUrl.hostname, port: Number(clubUrl.port), settings });
   return {
     settings,
     www: `http://127.0.0.1:${settings.wwwPort}/`,
+    wwwAnswers,
     channel,
     club,
     async close() {

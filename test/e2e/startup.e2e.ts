@@ -53,6 +53,30 @@ describe("start-up", () => {
     expect(probes()).toEqual([]);
   });
 
+  it.each([
+    ["the entry page, up to the main page it opens,", "index.html", /main_phone_kiv\.html$/],
+    ["the club's login page", "club/mobile-login.html", /mobile-login\.html$/],
+  ])("opening %s logs no failed request, the browser's icon request included", async (_name, path, landing) => {
+    const context = await journey.newContext({ device: "phone" });
+    const page = await context.newPage();
+    const failures: string[] = [];
+    // The icon request is the browser's own: only its console line tells of a failure.
+    page.on("console", (m) => {
+      if (m.type() === "error") failures.push(m.text());
+    });
+    page.on("requestfailed", (r) => failures.push(`${r.url()}: ${r.failure()?.errorText}`));
+    page.on("response", (r) => {
+      if (r.status() >= 400) failures.push(`${r.url()}: ${r.status()}`);
+    });
+    await page.goto(`${journey.services.www}${path}`);
+    await page.waitForURL(landing);
+    const icon = () => journey.services.wwwAnswers.find((a) => a.path === "/favicon.ico");
+    await expect.poll(icon).toBeDefined();
+    expect(icon()!.status).toBe(204);
+    await page.waitForLoadState("networkidle");
+    expect(failures).toEqual([]);
+  });
+
   it("shows the landing page in the home container of the main page", async () => {
     const { page } = await launch({ device: "phone", platform: { uuid: "e2e-device-1" } });
     await page.waitForURL(/main_phone_kiv\.html$/);

@@ -35,9 +35,15 @@ function totalDueText(reply: unknown): string {
 
 function invoiceListItem(ctx: ClubContext, entry: InvoiceEntry): HTMLElement {
   const doc = ctx.doc;
-  const link = el(doc, "a", { href: `mobile-in.html?id=${encodeURIComponent(entry.id)}`, "data-transition": "slide" }, [
-    `#${entry.number}${NBSP.repeat(3)}${formatDateHR(ctx, entry.date)}${NBSP.repeat(5)}${entry.amount}`,
-  ]);
+  // The number, the date and the amount each hold together (an invoice number breaks at its "-"
+  // otherwise); a narrow screen puts them on two lines between the parts.
+  const parts = [`#${entry.number}${NBSP.repeat(3)}`, `${formatDateHR(ctx, entry.date)}${NBSP.repeat(5)}`, entry.amount];
+  const link = el(
+    doc,
+    "a",
+    { href: `mobile-in.html?id=${encodeURIComponent(entry.id)}`, "data-transition": "slide" },
+    parts.map((part) => el(doc, "span", { class: "invoice-part" }, [part])),
+  );
   link.style.color = entry.colour;
   const paid = entry.colour === PAID_COLOUR;
   const item = el(doc, "li", {}, [link, countBubble(doc, paid ? `Paid ${formatDateHR(ctx, entry.paidOn)}` : "Open")]);

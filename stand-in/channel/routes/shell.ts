@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { artSvg, escapeHtml, searchCatalogue, trackTile, videoTile } from "../fixtures/shell/catalogue.js";
+import { programmeTiles } from "../fixtures/catalogue/fragments.js";
 import { landingPage } from "../fixtures/shell/landing.js";
 import type { Route, StandInReply, StandInRequest } from "../types.js";
 
@@ -27,11 +28,16 @@ const baseOf = (req: StandInRequest) => `http://${req.raw.headers.host ?? req.ho
 const html = (body: string): StandInReply => ({ body });
 const text = (body: string): StandInReply => ({ body, type: "text/plain; charset=utf-8" });
 
-function page(path: string, file: string, vars: Record<string, string> = {}): Route {
+/** A fixture with its "{{name}}"s filled: "{{base}}" with the host's address, the others from `vars` (texts, or made for the host). */
+function page(path: string, file: string, vars: Record<string, string | ((base: string) => string)> = {}): Route {
   return {
     path,
     method: "POST",
-    handle: (req) => html(Object.entries({ base: baseOf(req), ...vars }).reduce((s, [k, v]) => s.replaceAll(`{{${k}}}`, v), fixture(file))),
+    handle(req) {
+      const base = baseOf(req);
+      const values: [string, string][] = [["base", base], ...Object.entries(vars).map(([k, v]): [string, string] => [k, typeof v === "function" ? v(base) : v])];
+      return html(values.reduce((s, [k, v]) => s.replaceAll(`{{${k}}}`, v), fixture(file)));
+    },
   };
 }
 
@@ -56,7 +62,7 @@ function checkUser(req: StandInRequest): StandInReply {
 export const shellRoutes: Route[] = [
   { path: "tablet-app/landing.html", method: "POST", handle: (req) => html(landingPage(baseOf(req))) },
   page("tablet-app/kiv-sms.html", "kiv-sms.html"),
-  page("tablet-app/kiv-veltano.html", "kiv-veltano.html"),
+  page("tablet-app/kiv-veltano.html", "kiv-veltano.html", { programmes: programmeTiles }),
   page("tablet-app/social-media/android.html", "social-media.html", { platform: "Android" }),
   page("tablet-app/social-media/ios.html", "social-media.html", { platform: "iOS" }),
   page("tablet-app/kiv.html", "kiv.html"),
