@@ -1,8 +1,10 @@
-// The pages' icons and their encoders (PNG, and the animated loading placeholder as GIF). Shapes are
-// drawn in a 100-unit box and supersampled; scripts/draw-images.ts writes them into pages/img/.
+// The pages' icons and their encoders (PNG, the animated loading placeholder as GIF, the contest's
+// blurred backdrop as JPEG). Shapes are drawn in a 100-unit box and supersampled;
+// scripts/draw-images.ts writes them into pages/img/.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { deflateSync } from "node:zlib";
+import { encode as encodeJpeg } from "jpeg-js";
 
 type Shape = (x: number, y: number) => boolean;
 type Rgba = readonly [number, number, number, number];
@@ -16,6 +18,8 @@ const hex = (h: string, a = 255): Rgba => [parseInt(h.slice(1, 3), 16), parseInt
 export const WHITE = hex("#f5f5f5");
 export const ACCENT = hex("#ff3b6b");
 const GREY = hex("#9a9a9a");
+const DIM = hex("#5c5c5c");
+const GOLD = hex("#ffc83d");
 
 // ---- shapes, in box units ----
 const circle = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
@@ -84,6 +88,13 @@ const note = union(
 );
 const broadcast = union(circle(50, 50, 9), arc(50, 50, 24, 7, -45, 45), arc(50, 50, 24, 7, 135, 225), arc(50, 50, 40, 7, -40, 40), arc(50, 50, 40, 7, 140, 220));
 const cross = (a: number, b: number, w: number) => union(segment([a, a], [b, b], w), segment([b, a], [a, b], w));
+const play = polygon([[28, 16], [28, 84], [84, 50]]);
+const pause = union(rect(24, 16, 42, 84, 3), rect(58, 16, 76, 84, 3));
+const plus = union(rect(43, 14, 57, 86, 3), rect(14, 43, 86, 57, 3));
+const tray = polyline([[12, 66], [12, 88], [88, 88], [88, 66]], 9);
+const check = polyline([[18, 52], [40, 74], [84, 28]], 12);
+const award = star(50, 52, 36, 15);
+const speaker = polygon([[8, 36], [28, 36], [50, 16], [50, 84], [28, 64], [8, 64]]);
 
 const ICONS: Record<string, Shape> = {
   "search-icon": magnifier,
@@ -114,10 +125,10 @@ const ICONS: Record<string, Shape> = {
   "spotlight-icon": star(50, 53, 46, 19),
   burger_menu: union(rect(14, 22, 86, 32, 4), rect(14, 45, 86, 55, 4), rect(14, 68, 86, 78, 4)),
   "menu-close": cross(22, 78, 11),
-  "play-icon": polygon([[28, 16], [28, 84], [84, 50]]),
-  "pause-icon": union(rect(24, 16, 42, 84, 3), rect(58, 16, 76, 84, 3)),
+  "play-icon": play,
+  "pause-icon": pause,
   "stop-icon": rect(20, 20, 80, 80, 7),
-  "add-icon": union(rect(43, 14, 57, 86, 3), rect(14, 43, 86, 57, 3)),
+  "add-icon": plus,
   "search-close": union(ring(50, 50, 40, 7), cross(36, 64, 7)),
   other_menu: union(circle(50, 20, 10), circle(50, 50, 10), circle(50, 80, 10)),
   social: share,
@@ -125,6 +136,32 @@ const ICONS: Record<string, Shape> = {
     polygon([[12, 36], [32, 36], [54, 16], [54, 84], [32, 64], [12, 64]]), arc(54, 50, 16, 7, -50, 50), arc(54, 50, 32, 7, -50, 50),
   ),
   radio: broadcast,
+  // The service's fragments: media pages' side menus, award stars, bingo and contest.
+  check,
+  like: union(rect(8, 44, 24, 88, 4), polygon([[30, 44], [50, 10], [58, 10], [64, 18], [60, 38], [86, 38], [93, 46], [86, 82], [78, 88], [30, 88]])),
+  award,
+  ringtone: union(
+    minus(ellipse(50, 46, 27, 30), rect(0, 58, 100, 100)), rect(23, 44, 77, 64), polygon([[23, 60], [77, 60], [88, 74], [12, 74]]),
+    circle(50, 82, 8), circle(50, 15, 6),
+  ),
+  download: union(rect(43, 8, 57, 50), polygon([[22, 42], [78, 42], [50, 72]]), tray),
+  downloaded: union(polyline([[24, 38], [44, 58], [78, 20]], 11), tray),
+  book: union(
+    minus(rect(10, 18, 90, 90, 9), rect(19, 38, 81, 81, 2)), rect(27, 8, 36, 28, 3), rect(64, 8, 73, 28, 3),
+    rect(27, 45, 40, 56, 2), rect(44, 45, 57, 56, 2), rect(61, 45, 74, 56, 2), rect(27, 61, 40, 72, 2), rect(44, 61, 57, 72, 2),
+  ),
+  "bingo-back": union(polyline([[58, 14], [18, 14], [18, 86], [58, 86]], 9), segment([40, 50], [86, 50], 10), polyline([[70, 33], [88, 50], [70, 67]], 10)),
+  "artists-icon": union(circle(50, 30, 19), minus(ellipse(50, 92, 36, 36), rect(0, 92, 100, 100)), rect(14, 88, 86, 94, 3)),
+  mute: union(speaker, segment([64, 36], [90, 64], 8), segment([90, 36], [64, 64], 8)),
+  "bingo-card": union(
+    ...[18, 42, 66].flatMap((y) => [18, 42, 66].map((x) => rect(x, y, x + 16, y + 16, 4))),
+  ),
+  "bingo-draws": union(ring(28, 64, 16, 7), circle(28, 64, 5), ring(50, 30, 16, 7), circle(50, 30, 5), ring(72, 64, 16, 7), circle(72, 64, 5)),
+  "bingo-rules": union(minus(rect(18, 8, 82, 92, 9), rect(27, 17, 73, 83, 3)), rect(35, 30, 65, 37, 2), rect(35, 46, 65, 53, 2), rect(35, 62, 56, 69, 2)),
+  "bingo-winners": union(
+    polygon([[24, 12], [76, 12], [72, 44], [50, 60], [28, 44]]), arc(24, 28, 13, 6, 90, 270), arc(76, 28, 13, 6, -90, 90),
+    rect(45, 56, 55, 76), rect(28, 76, 72, 90, 4),
+  ),
 };
 
 /** name of the written image → [drawing, colour] */
@@ -140,6 +177,23 @@ const COLOURED: readonly [string, string, Rgba][] = [
   ["volume_menu_active", "volume_menu", ACCENT],
   ["radio_off", "radio", GREY],
   ["radio_on", "radio", ACCENT],
+  ["play-icon-white", "play-icon", WHITE],
+  ["pause-icon-white", "pause-icon", WHITE],
+  ["mute", "mute", WHITE],
+  ["add-button", "add-icon", WHITE],
+  ["add-button-active", "check", ACCENT],
+  ["like-button", "like", WHITE],
+  ["like-button-active", "like", ACCENT],
+  ["favourite-button", "favourites-icon", WHITE],
+  ["favourite-button-active", "favourites-icon", ACCENT],
+  ["award-button", "award", DIM],
+  ["ringtone-button", "ringtone", WHITE],
+  ["download-button", "download", WHITE],
+  ["download-button-active", "downloaded", ACCENT],
+  ["book", "book", WHITE],
+  ["bingo-back", "bingo-back", WHITE],
+  ["artists-icon", "artists-icon", WHITE],
+  ...["bingo-card", "bingo-draws", "bingo-rules", "bingo-winners"].map((n): [string, string, Rgba] => [n, n, WHITE]),
 ];
 
 const letter = (pts: readonly Pt[]) => polyline(pts, 11);
@@ -362,6 +416,39 @@ function loadingFrames(size: number, count: number): Uint8Array[] {
   );
 }
 
+/** The lit award star: gold, over a soft halo of the same colour. */
+const LIT_AWARD: Layer[] = [
+  ...Array.from({ length: 16 }, (_, i): Layer => ({ shape: circle(50, 52, 49 - i), color: [GOLD[0], GOLD[1], GOLD[2], 14] })),
+  { shape: award, color: GOLD },
+];
+
+/** A picked bingo number's ball: the accent colour with a light inner ring; its black text goes on top. */
+const NUMBER_ON: Layer[] = [
+  { shape: circle(50, 50, 47), color: ACCENT },
+  { shape: ring(50, 50, 40, 3), color: [255, 255, 255, 110] },
+];
+
+/** The contest's backdrop: soft colour clouds, as out of focus as a photo can be. */
+function blurredBackdrop(w: number, h: number): Uint8Array {
+  const clouds: readonly [number, number, number, Rgba][] = [
+    [0.18, 0.22, 0.42, ACCENT], [0.82, 0.3, 0.38, hex("#6a3df0")], [0.5, 0.85, 0.45, hex("#f08a3d")], [0.1, 0.9, 0.3, hex("#2a9df4")],
+  ];
+  const base = hex("#1c1420");
+  const out = new Uint8Array(w * h * 4);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const rgb = [base[0], base[1], base[2]];
+      for (const [cx, cy, r, c] of clouds) {
+        const d2 = ((x / w - cx) ** 2 + ((y / h - cy) * (h / w)) ** 2) / (r * r);
+        const k = 0.75 * Math.exp(-2.5 * d2);
+        for (let i = 0; i < 3; i++) rgb[i] = rgb[i]! * (1 - k) + c[i]! * k;
+      }
+      out.set([...rgb.map(Math.round), 255], (y * w + x) * 4);
+    }
+  }
+  return out;
+}
+
 export function makeImages(outDir: string): string[] {
   mkdirSync(outDir, { recursive: true });
   const written: string[] = [];
@@ -375,6 +462,9 @@ export function makeImages(outDir: string): string[] {
   for (const [name, [bg, mark]] of Object.entries(ARTIST_LINKS)) {
     put(`${name}.png`, square(44, [{ shape: circle(50, 50, 48), color: hex(bg) }, { shape: mark, color: WHITE }]));
   }
+  put("award-button-active.png", square(64, LIT_AWARD));
+  put("number_on.png", square(64, NUMBER_ON));
   put("load.gif", encodeGif(48, 48, loadingFrames(48, 8), 10, hex("#252525")));
+  put("blurred-image.jpg", encodeJpeg({ width: 480, height: 320, data: blurredBackdrop(480, 320) }, 72).data);
   return written;
 }

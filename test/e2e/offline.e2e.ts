@@ -45,6 +45,13 @@ async function showMediaPages(page: Page, aliases: readonly string[]): Promise<v
   }, aliases);
 }
 
+/** Taps a media page's download button, in the left side menu that the page's toggle opens. */
+async function tapDownload(page: Page, alias: string): Promise<void> {
+  const toggle = page.locator(`.media-page:has(.download-${alias}) .other-menu-toggle`);
+  if (!(await toggle.getAttribute("class"))?.includes("other-menu-active")) await toggle.click();
+  await page.click(`.download-${alias}`);
+}
+
 /** Waits for the message dialog with the text, then closes every open dialog, the top one first; their texts in order. */
 async function messagesUntil(page: Page, text: string, timeout = 20_000): Promise<string[]> {
   await page.locator("dialog[open]", { has: page.locator("p", { hasText: text }) }).last().waitFor({ timeout });
@@ -82,7 +89,7 @@ const fieldsOf = (path: string) => journey.services.channel.requestsTo(path).map
 
 async function downloadProgramme(page: Page): Promise<void> {
   await showMediaPages(page, [PROGRAMME]);
-  await page.click(`.download-${PROGRAMME}`);
+  await tapDownload(page, PROGRAMME);
   await closeMessage(page, "Downloading KIV Veltano #114... Please Wait");
   await closeMessage(page, "Your download KIV Veltano #114 is complete. Please go to Downloads");
 }
@@ -93,10 +100,10 @@ describe.each(DEVICES)("offline library on a %s", (device) => {
     // The first file comes slowly, so the other two are queued while it transfers.
     journey.services.channel.knobs.set(`media/downloads/${ORDINARY[0]}.mp3`, { delayMs: 3000 });
     await showMediaPages(page, ORDINARY);
-    await page.click(`.download-${ORDINARY[0]}`);
+    await tapDownload(page, ORDINARY[0]);
     await closeMessage(page, "Downloading City Lights... Please Wait");
     for (const alias of ORDINARY.slice(1)) {
-      await page.click(`.download-${alias}`);
+      await tapDownload(page, alias);
       await closeMessage(page, "Track has been added to queue.");
     }
     expect(await messagesUntil(page, "Your download Paper Boats is complete. Please go to Downloads", 30_000)).toEqual([
@@ -149,9 +156,9 @@ describe.each(DEVICES)("offline library on a %s", (device) => {
     downloadKnobs.cutHalfWay.add(ORDINARY[0]);
     journey.services.channel.knobs.set(`media/downloads/${ORDINARY[0]}.mp3`, { delayMs: 2000 });
     await showMediaPages(page, ORDINARY.slice(0, 2));
-    await page.click(`.download-${ORDINARY[0]}`);
+    await tapDownload(page, ORDINARY[0]);
     await closeMessage(page, "Downloading City Lights... Please Wait");
-    await page.click(`.download-${ORDINARY[1]}`);
+    await tapDownload(page, ORDINARY[1]);
     await closeMessage(page, "Track has been added to queue.");
     expect(await messagesUntil(page, "Your download Harmattan is complete. Please go to Downloads")).toEqual([
       "An error occured while downloading City Lights. Please try again",
