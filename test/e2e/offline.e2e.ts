@@ -198,12 +198,12 @@ describe.each(DEVICES)("offline library on a %s", (device) => {
     await page.waitForFunction(() => window.kiv.globals.downloaded_list.includes("traffic"));
     journey.services.channel.knobs.set(`media/downloads/${ORDINARY[0]}.mp3`, { delayMs: 3000 });
     await showMediaPages(page, ORDINARY.slice(0, 2));
-    await page.click(`.download-${ORDINARY[0]}`);
+    await tapDownload(page, ORDINARY[0]);
     await closeMessage(page, "Downloading City Lights... Please Wait");
     // The queue view lists "traffic" among the downloaded tracks while the copy of the next tap is made.
     await openDownloads(page);
     await page.evaluate(() => window.kiv.tap(document.querySelector(".home-item")));
-    await page.click(`.download-${ORDINARY[1]}`);
+    await tapDownload(page, ORDINARY[1]);
     await closeMessage(page, "Track has been added to queue.");
     await openDownloads(page);
     expect(await messagesUntil(page, "Your download Harmattan is complete. Please go to Downloads")).toEqual([
