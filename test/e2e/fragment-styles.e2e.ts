@@ -38,7 +38,7 @@ interface Look {
 }
 type Expected = Partial<Look>;
 
-type Scene = "favourites" | "playlist" | "artist" | "track" | "radio" | "bingo card" | "own bingo card" | "bingo draws" | "contestant" | "downloads";
+type Scene = "home" | "about" | "favourites" | "playlist" | "artist" | "track" | "radio" | "bingo card" | "own bingo card" | "bingo draws" | "contestant" | "downloads";
 
 interface Case {
   scene: Scene;
@@ -57,6 +57,15 @@ const FIELD = { backgroundColor: "rgb(27, 27, 27)" };
 
 // prettier-ignore
 const CASES: readonly Case[] = [
+  // Section contents: a group shows its first until a section tab picks another.
+  { scene: "home", el: ".home-tracks", first: { display: "block" } },
+  { scene: "home", el: ".home-videos", first: { display: "none" }, act: { tap: [".section-tab-videos"] }, then: { display: "block" } },
+  { scene: "home", el: ".home-tracks", first: { display: "none" } },
+  { scene: "home", el: ".home-radio", first: { display: "none" } },
+  { scene: "about", el: ".about-us-content", first: { display: "block" } },
+  { scene: "about", el: ".about-terms-content", first: { display: "none" }, act: { tap: [".about-terms"] }, then: { display: "block" } },
+  { scene: "about", el: ".about-contact-content", first: { display: "none" } },
+  { scene: "about", el: ".about-us-content", first: { display: "none" } },
   // Favourite artists: the remove buttons wait for the edit control.
   { scene: "favourites", el: ".remove-fav-artist", first: { display: "none", image: "menu-close.png" },
     act: { tap: [".edit-favourites"] }, then: { display: "block", position: "absolute", corner: ".my_fav_artist_wrap", image: "menu-close.png" } },
@@ -131,7 +140,7 @@ const CASES: readonly Case[] = [
 ];
 
 const CONTAINER: Record<Scene, string> = {
-  favourites: "#favourites", playlist: "#my-playlist", artist: "#playing-now", track: "#playing-now", radio: "#home",
+  home: "#home", about: "#kiv", favourites: "#favourites", playlist: "#my-playlist", artist: "#playing-now", track: "#playing-now", radio: "#home",
   "bingo card": "#favourites", "own bingo card": "#favourites", "bingo draws": "#favourites", contestant: "#favourites",
   downloads: "#results",
 };
@@ -180,6 +189,12 @@ async function openScene(device: Device, scene: Scene): Promise<Page> {
     await page.locator("#favourites .my_favourite_artist").first().waitFor();
   };
   switch (scene) {
+    case "home":
+      return page;
+    case "about":
+      await openEntry(page, device, "about-icon");
+      await page.locator("#kiv .about-us-content").waitFor();
+      return page;
     case "favourites":
       return favourites().then(() => page);
     case "playlist":

@@ -40,13 +40,11 @@ const FRAGMENTS: readonly [string, Record<string, string>][] = [
   ["tablet-app/kiv-artists/kiv-artists-vote.html", { uuid, season: "s1" }],
 ];
 
-/** What in a fragment styles it: style elements, and style attributes but a section's own first state. */
+/** What in a fragment styles it: style elements and style attributes. */
 function styling(html: string): string[] {
   const doc = new new Window().DOMParser().parseFromString(`<body>${html}</body>`, "text/html");
   const sheets = [...doc.querySelectorAll("style")].map((s) => `<style>${s.textContent}`);
-  const inline = [...doc.querySelectorAll("[style]")]
-    .filter((el) => !(el.classList.contains("section-tab-content") && el.getAttribute("style")!.replace(/\s/g, "") === "display:none;"))
-    .map((el) => `${el.className || el.tagName}: ${el.getAttribute("style")}`);
+  const inline = [...doc.querySelectorAll("[style]")].map((el) => `${el.className || el.tagName}: ${el.getAttribute("style")}`);
   return [...sheets, ...inline];
 }
 
