@@ -14,7 +14,7 @@ import { benchShell } from "./bench-shell.js";
 import { benchStartup } from "./bench-startup.js";
 import { pageWeights, weightLine } from "./bench-weight.js";
 import { buildPackage } from "./build.js";
-import { serveWww } from "../shared/serve-www.js";
+import { closeServer, serveWww } from "../shared/serve-www.js";
 import { loadSettings } from "../shared/settings.js";
 
 const RUNS = 10;
@@ -94,8 +94,7 @@ if (section("transfer")) {
 }
 
 await browser.close();
-www.closeAllConnections();
-www.close();
+await closeServer(www);
 await channel.close();
 if (overBudget) {
   console.error("\nA main page is over its weight budget.");

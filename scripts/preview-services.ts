@@ -1,7 +1,7 @@
 // The preview's listeners: the channel stand-in, the club stand-in and the server for www/, each on
 // the addresses of the settings file. One that cannot listen stops the start and closes the others.
 import type { Server } from "node:http";
-import { serveWww } from "../shared/serve-www.js";
+import { closeServer, serveWww } from "../shared/serve-www.js";
 import type { Settings } from "../shared/settings.js";
 import { startChannelStandIn, type ChannelStandIn } from "../stand-in/channel/server.js";
 import { startClubStandIn, type ClubStandIn } from "../stand-in/club/server.js";
@@ -32,11 +32,6 @@ function asListenError(what: string, error: unknown, settingsFile: string): unkn
   if (e?.syscall !== "listen" || !e.code) return error;
   const reason = REASONS[e.code] ?? `cannot be listened on (${e.code})`;
   return new ListenError(`${e.address}:${e.port} (${what}) ${reason}; settings: ${settingsFile}.\n${MOVE_HINT}`);
-}
-
-function closeServer(server: Server): Promise<void> {
-  server.closeAllConnections();
-  return new Promise((ok) => server.close(() => ok()));
 }
 
 /** Starts the three listeners in turn; a failure closes those already listening and throws a ListenError. */

@@ -17,6 +17,12 @@ const TYPES: Record<string, string> = {
   ".ico": "image/x-icon",
 };
 
+/** Closes the server and the connections it still holds, so that its port is free when this settles. */
+export function closeServer(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((ok) => server.close(() => ok()));
+}
+
 /** Serves a built package folder read-only; paths never leave the folder. */
 export function serveWww(dir: string, host: string, port: number): Promise<Server> {
   const root = resolve(dir);

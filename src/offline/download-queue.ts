@@ -38,6 +38,11 @@ export function createRequestDownload(ctx: AppContext): (button: Element) => voi
   const listOf = (programme: boolean) => (programme ? g.downloading_list_veltano : g.downloading_list);
   const traffic = () => ctx.doc.getElementById("traffic");
   const title = (t: Transfer) => spaced(t.track_title);
+  /** The queued copies of a track, by its `data-track` (with or without ".mp3"). */
+  const copiesOf = (alias: string) => {
+    const cls = `download-${withoutFirstMp3(alias)}`;
+    return Array.from(traffic()?.children ?? []).filter((copy) => copy.classList.contains(cls));
+  };
 
   function dropFromList(t: Transfer): void {
     const list = listOf(t.programme);
@@ -49,13 +54,9 @@ export function createRequestDownload(ctx: AppContext): (button: Element) => voi
     g.downloading = false;
     if (outcome === "stored") g.downloaded_list.push(t.asset);
     dropFromList(t);
-    const copies = traffic();
     // No copy of a track that is in the folder starts again.
-    if (outcome !== "failed" && copies) {
-      const cls = `download-${withoutFirstMp3(t.get_data_track)}`;
-      for (const copy of Array.from(copies.children)) if (copy.classList.contains(cls)) mark(copy);
-    }
-    const next = copies?.querySelector(".download-track");
+    if (outcome !== "failed") for (const copy of copiesOf(t.get_data_track)) mark(copy);
+    const next = traffic()?.querySelector(".download-track");
     if (next) ctx.tap(next);
     else if (message) ctx.message(message);
     ctx.tap(ctx.doc.getElementById("downloaded"));
@@ -132,12 +133,6 @@ export function createRequestDownload(ctx: AppContext): (button: Element) => voi
     mark(button);
   }
 
-  /** Whether a copy of the track waits in `traffic`. */
-  function waits(alias: string): boolean {
-    const cls = `download-${withoutFirstMp3(alias)}`;
-    return Array.from(traffic()?.children ?? []).some((copy) => copy.classList.contains(cls) && copy.classList.contains("download-track"));
-  }
-
   function queue(button: Element): void {
     const alias = attr(button, "data-track");
     const asset = attr(button, "data-asset");
@@ -147,7 +142,7 @@ export function createRequestDownload(ctx: AppContext): (button: Element) => voi
       (reply) => {
         // "exist" without a copy here: the service still holds the track from a failed transfer or an
         // earlier page, and only a copy here can ever start it.
-        if (reply === "queued" || (reply === "exist" && !waits(alias))) {
+        if (reply === "queued" || (reply === "exist" && !copiesOf(alias).some((copy) => copy.classList.contains("download-track")))) {
           const copy = button.cloneNode(true) as Element;
           // The button may be marked already, or be served through available-download alone: the copy waits all the same.
           copy.classList.add("download-track");

@@ -1,6 +1,6 @@
-import type { IncomingMessage, Server, ServerResponse } from "node:http";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Settings } from "../../shared/settings.js";
-import { serveWww } from "../../shared/serve-www.js";
+import { closeServer, serveWww } from "../../shared/serve-www.js";
 import { startChannelStandIn, type ChannelStandIn } from "../../stand-in/channel/server.js";
 import { startClubStandIn, type ClubStandIn } from "../../stand-in/club/server.js";
 import { e2eSetup } from "./e2e-settings.js";
@@ -14,11 +14,6 @@ export interface Services {
   channel: ChannelStandIn;
   club: ClubStandIn;
   close(): Promise<void>;
-}
-
-function closeServer(server: Server): Promise<void> {
-  server.closeAllConnections();
-  return new Promise((ok) => server.close(() => ok()));
 }
 
 /** Starts the package server and both stand-ins on the journey settings' ports. */
