@@ -38,6 +38,22 @@ describe("download start", () => {
     expect(f.texts("downloaded-mp3s")).toEqual(["Blue SkyAnn LeeRemove"]);
   });
 
+  it("a title holding \"=\" is fetched and stored under the whole name, listed with its title, and played by its alias", async () => {
+    const E = { asset: "Nova+Arden=E=MC2=nova-arden-e-mc2", title: "E=MC2" };
+    const f = offlineFixture({}, [E]);
+    f.platform.service.reply("downloaded-track.html", "1").reply("steps.html", "");
+    f.click(f.button("nova-arden-e-mc2"));
+    await f.wait(4000);
+    expect(f.platform.transfers).toEqual([{ url: "https://kiv.test/media/downloads/nova-arden-e-mc2.mp3", path: `Music/Kivora/${E.asset}.mp3` }]);
+    expect(f.messages().at(-1)).toBe("Your download E=MC2 is complete. Please go to Downloads");
+    expect(f.texts("downloaded-mp3s")).toEqual(["E=MC2Nova ArdenRemove"]);
+    const item = f.doc.getElementById(E.asset)!;
+    expect(item.classList.contains("nova-arden-e-mc2")).toBe(true);
+    f.click(item.querySelector(".caption")!);
+    expect(f.doc.querySelector(".button-options span")!.textContent).toBe("Listening to:Nova Arden");
+    expect(f.doc.querySelector(".button-options .add-icon")!.getAttribute("data-info")).toBe("nova-arden-e-mc2");
+  });
+
   it("a programme track goes to its own list and is reported as veltano", async () => {
     const f = queueing();
     f.click(f.button("mix-12"));
@@ -234,7 +250,6 @@ describe("a transfer that cannot finish still ends, and the queue goes on", () =
     "stop",
     "downloaded",
     "a=b",
-    "a=b=c=d",
     // Stored as "….mp3.mp3", whose list item would play a file that does not exist.
     "x=12=mix-12.mp3",
     "x=12.MP3=mix-12",

@@ -22,10 +22,20 @@ describe("track names", () => {
     ["Rodozivodo=12=mix-12", false, "12"],
   ])("%j is a programme track: %s", (name, programme, second) => expect(trackFields(name)).toMatchObject({ programme, second }));
 
+  // The service joins the fields with "=" and escapes none: the fields between the first and the last are the title.
+  it.each([
+    ["Nova+Arden=E=MC2=nova-arden-e-mc2", "Nova+Arden", "E=MC2", "nova-arden-e-mc2"],
+    ["a==b=c", "a", "=b", "c"],
+    ["Ann=Blue=blue1", "Ann", "Blue", "blue1"],
+    ["a=b", "a", "b", ""],
+  ])("%j has the fields %j, %j and %j", (name, first, second, alias) => expect(trackFields(name)).toMatchObject({ first, second, alias }));
+
   it.each(["", "a/b=c=d", "a\\b=c=d", "..=b=c", "a=b\u0007=c", "a=b=c\n"])("%j is refused as a file name", (name) =>
     expect(isUnsafeTrackName(name)).toBe(true),
   );
-  it("an ordinary track name is accepted", () => expect(isUnsafeTrackName("Ann+Lee=Blue+Song=blue-1")).toBe(false));
+  it.each(["Ann+Lee=Blue+Song=blue-1", "Nova+Arden=E=MC2=nova-arden-e-mc2"])("the track name %j is accepted", (name) =>
+    expect(isUnsafeTrackName(name)).toBe(false),
+  );
 });
 
 describe("main-host test", () => {

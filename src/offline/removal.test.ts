@@ -8,15 +8,16 @@ afterEach(() => vi.useRealTimers());
 
 const PROGRAMME = "rodozivodo=12=mix-12";
 const ORDINARY = "Ann=Blue=blue1";
+const WITH_EQUALS = "Nova+Arden=E=MC2=nova-arden-e-mc2";
 
-function removing(connection = "wifi") {
+function removing(connection = "wifi", ordinary = ORDINARY) {
   const f = offlineFixture({}, [
-    { asset: ORDINARY, classes: "already-downloaded downloaded-track" },
-    { asset: ORDINARY, classes: "downloaded-track" },
+    { asset: ordinary, classes: "already-downloaded downloaded-track" },
+    { asset: ordinary, classes: "downloaded-track" },
   ]);
   f.platform.connection = connection;
-  for (const name of [PROGRAMME, ORDINARY]) f.platform.files_.set(`Music/Kivora/${name}.mp3`, "file");
-  f.ctx.globals.downloaded_list.push(PROGRAMME, ORDINARY, PROGRAMME);
+  for (const name of [PROGRAMME, ordinary]) f.platform.files_.set(`Music/Kivora/${name}.mp3`, "file");
+  f.ctx.globals.downloaded_list.push(PROGRAMME, ordinary, PROGRAMME);
   f.platform.service.reply("remove-downloaded-track.html", "removed");
   return f;
 }
@@ -50,13 +51,17 @@ describe("removal of a downloaded track", () => {
     expect(f.doc.querySelectorAll(".available-download")).toHaveLength(0);
   });
 
-  it("an ordinary track gives its buttons back their downloadable class", async () => {
-    const f = removing();
-    await confirmRemoval(f, ORDINARY, "track", 1);
+  it.each([
+    [ORDINARY, "blue1"],
+    [WITH_EQUALS, "nova-arden-e-mc2"],
+  ])("the ordinary track %j gives the buttons of %j back their downloadable class", async (name, alias) => {
+    const f = removing("wifi", name);
+    await confirmRemoval(f, name, "track", 1);
     await f.wait(2000);
-    expect(Array.from(f.doc.querySelectorAll("#fragment .download-blue1"), (b) => b.className)).toEqual([
-      "downloaded-track download-blue1 available-download",
-      "downloaded-track download-blue1 available-download",
+    expect(f.doc.getElementById(name)).toBeNull();
+    expect(Array.from(f.doc.querySelectorAll(`#fragment .download-${alias}`), (b) => b.className)).toEqual([
+      `downloaded-track download-${alias} available-download`,
+      `downloaded-track download-${alias} available-download`,
     ]);
   });
 

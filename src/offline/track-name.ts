@@ -1,4 +1,5 @@
-// Track names: three fields joined by "=" (two display fields, then the alias); the file is the name plus ".mp3".
+// Track names: fields joined by "=" (the first display field, the second, then the alias); the file is
+// the name plus ".mp3". The service escapes nothing, so a title holding "=" gives more than three fields.
 
 export const PROGRAMME_FIELD = "rodozivodo";
 export const DOWNLOAD_FOLDER = "Music/Kivora";
@@ -29,16 +30,19 @@ export interface TrackFields {
   programme: boolean;
 }
 
+/** The first field, the last (the alias) and, joined again, the ones between them. */
 export function trackFields(name: string): TrackFields {
-  const [first = "", second = "", alias = ""] = name.split("=");
+  const fields = name.split("=");
+  const first = fields[0] ?? "";
+  const [second = "", alias = ""] = fields.length < 3 ? fields.slice(1) : [fields.slice(1, -1).join("="), fields.at(-1)];
   return { first, second, alias, programme: first === PROGRAMME_FIELD };
 }
 
 /** A display field as shown: "+" stands for a space. */
 export const spaced = (field: string): string => field.replace(/\+/g, " ");
 
-/** Three fields joined by "=": no element id of the page has that form, so a list item named so shadows none. */
-const hasTrackFields = (name: string): boolean => name.split("=").length === 3;
+/** Three or more fields joined by "=": no element id of the page holds an "=", so a list item named so shadows none. */
+const hasTrackFields = (name: string): boolean => name.split("=").length >= 3;
 
 /** The id of a downloaded item: its track name, or none for a name that could stand for a page's element. */
 export const itemIdOf = (name: string): string | null => (hasTrackFields(name) ? name : null);

@@ -9,6 +9,7 @@ import { createDownload } from "../download-list.js";
 import { createRequestDownload } from "../download-queue.js";
 import { playAudio, stopAudio } from "../local-player.js";
 import { shareMainHostTest } from "../main-host.js";
+import { trackFields } from "../track-name.js";
 
 export interface ButtonSpec {
   asset: string;
@@ -21,11 +22,11 @@ export interface ButtonSpec {
 
 /** A download button as the service's fragments carry it. */
 export function downloadButton(b: ButtonSpec): string {
-  const alias = b.asset.split("=")[2] ?? "";
+  const { second, alias } = trackFields(b.asset);
   const attrs: Record<string, string | undefined> = {
     "data-asset": b.asset,
     "path-data": b.path ?? `https://kiv.test/media/downloads/${alias}.mp3`,
-    "data-title": b.title ?? b.asset.split("=")[1],
+    "data-title": b.title ?? second,
     "data-track": b.track ?? `${alias}.mp3`,
     "data-section": b.section,
   };
