@@ -154,6 +154,21 @@ describe("download queue", () => {
     expect(f.ctx.globals).toMatchObject({ downloading: false, downloading_list: [] });
   });
 
+  it("\"exist\" for the track in transfer counts the transfer as its copy: nothing is added and it is fetched once", async () => {
+    const f = offlineFixture({}, [{ ...B, classes: "available-download" }]);
+    f.platform.service.reply("download-traffic.html", "exist").reply("downloaded-track.html", "1");
+    f.click(f.button("red"));
+    f.click(f.button("red"));
+    await f.wait(0);
+    expect(f.messages().at(-1)).toBe("Track is already in your queue.");
+    expect(f.doc.getElementById("traffic")!.children).toHaveLength(0);
+    expect(f.ctx.globals.downloading_list).toEqual([B.asset]);
+    for (let i = 0; i < 2; i++) await f.wait(4000);
+    expect(f.platform.transfers.map((t) => t.path)).toEqual([`Music/Kivora/${B.asset}.mp3`]);
+    expect(f.messages().at(-1)).toBe("Your download Red is complete. Please go to Downloads");
+    expect(f.ctx.globals).toMatchObject({ downloading: false, downloading_list: [], downloaded_list: [B.asset] });
+  });
+
   /** A "queued" reply that takes `delay` ms to come. */
   const lateQueued = (delay: number) => () => new Promise<string>((ok) => setTimeout(() => ok("queued"), delay));
 

@@ -43,6 +43,12 @@ export function createRequestDownload(ctx: AppContext): (button: Element) => voi
     const cls = `download-${withoutFirstMp3(alias)}`;
     return Array.from(traffic()?.children ?? []).filter((copy) => copy.classList.contains(cls));
   };
+  /** The transfer under way, from its start to its end. */
+  let running: Transfer | null = null;
+  /** The track is in transfer or has a copy here that will start it. */
+  const isHeldHere = (alias: string) =>
+    (running !== null && withoutFirstMp3(running.get_data_track) === withoutFirstMp3(alias)) ||
+    copiesOf(alias).some((copy) => copy.classList.contains("download-track"));
 
   function dropFromList(t: Transfer): void {
     const list = listOf(t.programme);
@@ -52,6 +58,7 @@ export function createRequestDownload(ctx: AppContext): (button: Element) => voi
   /** The end of every transfer, also a failed or refused one: the next waiting copy starts, or the message shows. */
   function finish(t: Transfer, outcome: "stored" | "present" | "failed", message: string | null = null): void {
     g.downloading = false;
+    running = null;
     if (outcome === "stored") g.downloaded_list.push(t.asset);
     dropFromList(t);
     // No copy of a track that is in the folder starts again.
@@ -127,6 +134,7 @@ export function createRequestDownload(ctx: AppContext): (button: Element) => voi
       return;
     }
     g.downloading = true;
+    running = t;
     ctx.message(downloadingText(title(t)));
     createDownloadFolder(ctx);
     init(t);
@@ -140,9 +148,9 @@ export function createRequestDownload(ctx: AppContext): (button: Element) => voi
     setTimeout(() => mark(button), QUEUED_MARK_DELAY_MS);
     ctx.post("tablet-app/ajax/download-traffic.html", [["uuid", ctx.platform.device.uuid()], ["alias", alias]]).then(
       (reply) => {
-        // "exist" without a copy here: the service still holds the track from a failed transfer or an
-        // earlier page, and only a copy here can ever start it.
-        if (reply === "queued" || (reply === "exist" && !copiesOf(alias).some((copy) => copy.classList.contains("download-track")))) {
+        // "exist" for a track neither in transfer nor waiting here: the service still holds it from a
+        // failed transfer or an earlier page, and only a copy here can ever start it.
+        if (reply === "queued" || (reply === "exist" && !isHeldHere(alias))) {
           const copy = button.cloneNode(true) as Element;
           // The button may be marked already, or be served through available-download alone: the copy waits all the same.
           copy.classList.add("download-track");
