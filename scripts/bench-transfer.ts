@@ -3,9 +3,9 @@
 import { cpSync, existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type BrowserContext, type CDPSession, type Page } from "playwright-core";
+import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { BENCH_MB } from "../stand-in/channel/routes/offline.js";
-import { chromiumPath, PHONE_UA } from "../test/e2e/browser.js";
+import { launchDeviceOnDisk } from "../test/e2e/browser.js";
 import type { AppContext } from "../src/shell/app-context.js";
 import { median } from "./bench-stats.js";
 
@@ -141,12 +141,7 @@ export async function benchTransfer(www: string, serviceHost: string, outDir: st
   const url = `${serviceHost}/media/downloads/bench-${BENCH_MB}mb.mp3`;
   // A profile on disk, as a device's storage is: a private context keeps its files in memory.
   const profile = mkdtempSync(join(tmpdir(), "kiv-bench-"));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-    userAgent: PHONE_UA,
-    viewport: { width: 360, height: 640 },
-  });
+  const context = await launchDeviceOnDisk(profile, { device: "phone" });
   const page = await openPage(context, `${www}main_phone_kiv.html`);
   // The stand-in makes the file at the first request.
   const bytes = await page.evaluate(async (u) => (await (await fetch(u)).arrayBuffer()).byteLength, url);

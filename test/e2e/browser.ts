@@ -13,16 +13,14 @@ export function chromiumPath(): string {
   throw new Error("no chromium on PATH; set CHROMIUM_PATH");
 }
 
+const BROWSER_ARGS = [
+  "--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
+  "--disable-component-update", "--disable-sync", "--autoplay-policy=no-user-gesture-required",
+];
+
 /** `extraArgs` adds a journey's own flags (a fake camera, say) to the common ones. */
 export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
-      "--disable-component-update", "--disable-sync", "--autoplay-policy=no-user-gesture-required",
-      ...extraArgs,
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: [...BROWSER_ARGS, ...extraArgs] });
 }
 
 export const PHONE_UA =
@@ -36,15 +34,26 @@ export interface ContextOptions {
   platform?: Record<string, unknown>;
 }
 
+function deviceOptions(device: ContextOptions["device"]) {
+  const sizes = { phone: { width: 360, height: 640 }, wide: { width: 800, height: 640 }, tablet: { width: 1024, height: 768 } };
+  return { viewport: sizes[device], userAgent: device === "tablet" ? TABLET_UA : PHONE_UA, isMobile: device !== "wide", hasTouch: device !== "wide" };
+}
+
 /** A context sized like the device; platform overrides are seeded before any page script runs. */
 export async function newDeviceContext(browser: Browser, opts: ContextOptions): Promise<BrowserContext> {
-  const sizes = { phone: { width: 360, height: 640 }, wide: { width: 800, height: 640 }, tablet: { width: 1024, height: 768 } };
-  const context = await browser.newContext({
-    viewport: sizes[opts.device],
-    userAgent: opts.device === "tablet" ? TABLET_UA : PHONE_UA,
-    isMobile: opts.device !== "wide",
-    hasTouch: opts.device !== "wide",
-  });
+  return seeded(await browser.newContext(deviceOptions(opts.device)), opts);
+}
+
+/**
+ * The same in a browser of its own whose profile is the folder `profile`: its storage is on disk, as
+ * a device's is, where an in-memory context's is not (a quota set for an origin holds only there).
+ */
+export async function launchDeviceOnDisk(profile: string, opts: ContextOptions): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: BROWSER_ARGS, ...deviceOptions(opts.device) });
+  return seeded(context, opts);
+}
+
+async function seeded(context: BrowserContext, opts: ContextOptions): Promise<BrowserContext> {
   if (opts.platform) {
     await context.addInitScript((value: string) => {
       if (!sessionStorage.getItem("kiv-platform")) sessionStorage.setItem("kiv-platform", value);

@@ -6,7 +6,11 @@ import { gzipSync } from "node:zlib";
 import { toneWav } from "../../stand-in/channel/media/tones.js";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { bundleForPage, launchBrowser } from "./browser.js";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { BrowserContext } from "playwright-core";
+import { bundleForPage, launchBrowser, launchDeviceOnDisk } from "./browser.js";
 import { startServices, type Services } from "./services.js";
 
 let services: Services;
@@ -14,10 +18,19 @@ let browser: Browser;
 let page: Page;
 let files: Server;
 let filesBase: string;
+let bundle: string;
 
 // Over the transfer's few buffers together, and no whole number of them: every buffer serves more than once.
-const large = Buffer.from(Array.from({ length: 9 * 1024 * 1024 + 12_345 }, (_, i) => (i * 31 + (i >> 13)) & 255));
+function pattern(bytes: number): Buffer {
+  const out = Buffer.alloc(bytes);
+  for (let i = 0; i < bytes; i++) out[i] = (i * 31 + (i >> 13)) & 255;
+  return out;
+}
+const large = pattern(9 * 1024 * 1024 + 12_345);
 const slow = Buffer.alloc(200_000, 7);
+const MB = 1 << 20;
+const STALLED_BYTES = 3 * MB;
+const stalled: import("node:http").ServerResponse[] = [];
 
 beforeAll(async () => {
   services = await startServices();
@@ -36,6 +49,16 @@ beforeAll(async () => {
       res.writeHead(200, { ...cors, "content-length": String(slow.length) });
       res.write(slow.subarray(0, 1000));
       setTimeout(() => res.end(slow.subarray(1000)), 1500);
+    } else if (req.url?.startsWith("/sized.mp3?")) {
+      // `bytes` of a pattern, declared or sent without a length (chunked).
+      const query = new URL(req.url, filesBase).searchParams;
+      const body = pattern(Number(query.get("bytes")));
+      res.writeHead(200, { ...cors, ...(query.get("declared") === "1" ? { "content-length": String(body.length) } : {}) }).end(body);
+    } else if (req.url === "/stalled.mp3") {
+      // Sends a few MB without a length, then nothing more until the journey ends.
+      res.writeHead(200, cors);
+      res.write(pattern(STALLED_BYTES));
+      stalled.push(res);
     } else if (req.url === "/broken.mp3") {
       // Promises more than it sends, then drops the connection.
       res.writeHead(200, { ...cors, "content-length": "100000" });
@@ -45,7 +68,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((ok) => files.listen(0, "127.0.0.1", () => ok()));
   filesBase = `http://127.0.0.1:${(files.address() as AddressInfo).port}`;
-  const bundle = await bundleForPage(`import { createBrowserFileSystem, createBrowserFileTransfer } from "./src/platform/browser/files.ts";
+  bundle = await bundleForPage(`import { createBrowserFileSystem, createBrowserFileTransfer } from "./src/platform/browser/files.ts";
         import { createBrowserMediaPlayer } from "./src/platform/browser/media.ts";
         window.fs = createBrowserFileSystem(); window.transfer = createBrowserFileTransfer(); window.createTransfer = createBrowserFileTransfer;
         window.temporaries = () => fs.listDirectory(".transfers").then((list) => list.map((e) => e.name).sort(), () => []);
@@ -59,6 +82,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await services?.close();
+  for (const res of stalled) res.destroy();
   files?.closeAllConnections();
   files?.close();
 });
@@ -190,5 +214,84 @@ describe("browser file system", () => {
       return { completions, afterStop, replaying, released: m.position() };
     }, filesBase);
     expect(result).toEqual({ completions: 1, afterStop: 0, replaying: true, released: 0 });
+  });
+});
+
+describe("transfers on a device with little room", () => {
+  const QUOTA = 40 * MB;
+  let profile: string;
+  let context: BrowserContext;
+  let onDisk: Page;
+
+  beforeAll(async () => {
+    profile = mkdtempSync(join(tmpdir(), "kiv-room-"));
+    context = await launchDeviceOnDisk(profile, { device: "phone" });
+    onDisk = await context.newPage();
+    await onDisk.goto(`${services.www}failed.html`);
+    await onDisk.addScriptTag({ content: bundle });
+    const cdp = await context.newCDPSession(onDisk);
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(services.www).origin, quotaSize: QUOTA });
+  });
+
+  afterAll(async () => {
+    await context?.close();
+    if (profile) rmSync(profile, { recursive: true, force: true });
+  });
+
+  /** Downloads `bytes` with or without a declared length; the stored file's size, or the failure. */
+  const download = (target: Page, bytes: number, declared: boolean) =>
+    target.evaluate(
+      async ({ url }) => {
+        await fs.getDirectory("Music/Kivora", true);
+        const path = "Music/Kivora/Q=U=o.mp3";
+        const failure = await transfer.download(url, path).then(() => null, (e: { message: string }) => e.message);
+        if (failure) return { failure, temps: await temporaries() };
+        const size = (await (await fetch(await fs.fileUrl(path))).blob()).size;
+        await fs.removeFile(path);
+        return { size, temps: await temporaries() };
+      },
+      { url: `${filesBase}/sized.mp3?bytes=${bytes}&declared=${declared ? 1 : 0}` },
+    );
+
+  it.each([
+    ["declared", true],
+    ["not declared", false],
+  ])("with 40 MB of room a 3 MB track is stored, its length %s", async (_what, declared) => {
+    expect(await download(onDisk, 3 * MB + 123, declared)).toEqual({ size: 3 * MB + 123, temps: [] });
+  });
+
+  // Chromium grants a growing file its room in powers of two: with 40 MB a file can reach 32 MB, and the
+  // last 4 MB step of this track, to 35 MB, is refused.
+  it("a track without a declared length whose last step would pass the room is stored: that growth takes its bytes alone", async () => {
+    expect(await download(onDisk, 31 * MB, false)).toEqual({ size: 31 * MB, temps: [] });
+  });
+
+  it("a page closed during a transfer leaves a temporary no larger than a few MB past what had arrived", async () => {
+    const leaving = await context.newPage();
+    await leaving.goto(`${services.www}failed.html`);
+    await leaving.addScriptTag({ content: bundle });
+    await leaving.evaluate(async (url) => {
+      await fs.getDirectory("Music/Kivora", true);
+      const arrived = new Promise<void>((ok) => void transfer.download(url, "Music/Kivora/C=U=t.mp3", (n) => n >= 2 << 20 && ok()));
+      await arrived;
+    }, `${filesBase}/stalled.mp3`);
+    // The arrived bytes reach the temporary a moment after they are counted.
+    await expect
+      .poll(() => onDisk.evaluate(() => temporaries()), { timeout: 5000 })
+      .toHaveLength(1);
+    await leaving.close();
+    const sizes = await onDisk.evaluate(async () => {
+      const temps = await (await (await navigator.storage.getDirectory()).getDirectoryHandle("external")).getDirectoryHandle(".transfers");
+      const out: number[] = [];
+      for await (const handle of (temps as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) out.push((await handle.getFile()).size);
+      // The closed page's worker lets go of its file a moment later.
+      for (const name of await temporaries()) {
+        for (let i = 0; i < 100 && (await temps.removeEntry(name).then(() => false, () => true)); i++) await new Promise((r) => setTimeout(r, 50));
+      }
+      return out;
+    });
+    expect(sizes).toHaveLength(1);
+    expect(sizes[0]).toBeGreaterThanOrEqual(2 * MB);
+    expect(sizes[0]).toBeLessThanOrEqual(STALLED_BYTES + 5 * MB);
   });
 });

@@ -5,7 +5,8 @@
 // file, so memory never holds it. When the body is whole the writer moves the file to its name.
 import { EXTERNAL_ROOT, TRANSFER_DIR, type TransferJob, type TransferNotice } from "./transfer-job.js";
 
-type WriterRequest = { open: string; dir: string[]; file: string } | { chunk: Uint8Array } | { close: true } | { abort: true };
+/** `declared`: the length the reply declares (0: none), which the file takes at its first growth. */
+type WriterRequest = { open: string; dir: string[]; file: string } | { chunk: Uint8Array; declared: number } | { close: true } | { abort: true };
 interface WriterReply {
   buffer?: ArrayBuffer;
   error?: string;
@@ -22,8 +23,11 @@ type FileHandle = FileSystemFileHandle & {
   move(dir: FileSystemDirectoryHandle, name: string): Promise<void>;
 };
 
-/** Growing a file asks the browser for room, slow in small steps. */
-const STEP = 64 << 20;
+/**
+ * Growing a file asks the browser for room, slow in tiny steps; but a temporary holds its room until
+ * it is cleared, so it never holds much more than its body: the declared length, or these steps.
+ */
+const STEP = 4 << 20;
 /** The body's buffers: at most this many of this size are in memory, read or on their way to the file. */
 const BUFFERS = 4;
 const BUFFER_BYTES = 2 << 20;
@@ -72,6 +76,21 @@ function serveAsWriter(): void {
       await o.temps.removeEntry(o.name).catch(() => undefined);
     }
   };
+  /** The origin has been short of room: the file now grows by the bytes at hand alone. */
+  let tight = false;
+  /** Grows the file to hold `end` bytes: to the declared length when that covers them, else a step more. */
+  const grow = (handle: SyncHandle, end: number, declared: number) => {
+    const wanted = tight ? end : end <= declared ? declared : end + STEP;
+    try {
+      handle.truncate(wanted);
+      room = wanted;
+    } catch (e) {
+      // The bytes at hand may still fit where the room asked for does not.
+      if (wanted === end || (e as { name?: string })?.name !== "QuotaExceededError") throw e;
+      tight = true;
+      handle.truncate((room = end));
+    }
+  };
   const serve = async (request: WriterRequest): Promise<ArrayBuffer | undefined> => {
     if ("open" in request) {
       await discard();
@@ -81,12 +100,13 @@ function serveAsWriter(): void {
       open = { temps, name: request.open, file, dest, destName: request.file };
       open.handle = await file.createSyncAccessHandle();
       at = room = 0;
+      tight = false;
     } else if ("chunk" in request) {
       const handle = open?.handle;
       if (!handle) throw new Error("no file open");
-      const { chunk } = request;
+      const { chunk, declared } = request;
       const end = at + chunk.byteLength;
-      if (end > room) handle.truncate((room = Math.max(end, room + STEP)));
+      if (end > room) grow(handle, end, declared);
       if (handle.write(chunk, { at }) !== chunk.byteLength) throw new Error("short write");
       at = end;
       return chunk.buffer as ArrayBuffer;
@@ -201,7 +221,8 @@ async function run({ url, name, dir, file, progress }: TransferJob): Promise<voi
   // The declared length counts the encoded bytes, so it holds only for a body known to be plain; a
   // cross-origin reply hides its encoding. The browser itself fails a body cut short of its length.
   const plain = response.type === "basic" && !response.headers.get("content-encoding");
-  const total = plain ? Number(response.headers.get("content-length") ?? 0) : 0;
+  const declared = Number(response.headers.get("content-length")) || 0;
+  const total = plain ? declared : 0;
   const reader = (body = bodyReader(response.body));
   if (failed) void reader.cancel().catch(() => undefined);
   const inFlight: Promise<ArrayBuffer | undefined>[] = [];
@@ -224,7 +245,7 @@ async function run({ url, name, dir, file, progress }: TransferJob): Promise<voi
       }
       if (failed) throw failed;
       if (!filled) continue;
-      const written = w.send({ chunk: new Uint8Array(buffer, 0, filled) }, [buffer]);
+      const written = w.send({ chunk: new Uint8Array(buffer, 0, filled), declared }, [buffer]);
       written.catch(() => undefined);
       inFlight.push(written);
     }
