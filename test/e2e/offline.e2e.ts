@@ -151,10 +151,16 @@ describe.each(DEVICES)("offline library on a %s", (device) => {
     expect(await folder(page)).toEqual({ files: [], temp: [] });
   });
 
-  it("a transfer cut half-way leaves no file, and the queue goes on", async () => {
+  const source = `media/downloads/${ORDINARY[0]}.mp3`;
+  it.each([
+    ["cut half-way", () => downloadKnobs.cutHalfWay.add(ORDINARY[0])],
+    ["of an empty body", () => downloadKnobs.empty.add(ORDINARY[0])],
+    // A proxy's or the service's error page, sent with status 200.
+    ["answered by an error page", () => journey.services.channel.knobs.set(source, { delayMs: 2000, reply: "<!doctype html><title>Service Unavailable</title>" })],
+  ])("a transfer %s leaves no file and is not reported, and the queue goes on", async (_what, fault) => {
     const page = await openMain(device);
-    downloadKnobs.cutHalfWay.add(ORDINARY[0]);
-    journey.services.channel.knobs.set(`media/downloads/${ORDINARY[0]}.mp3`, { delayMs: 2000 });
+    journey.services.channel.knobs.set(source, { delayMs: 2000 });
+    fault();
     await showMediaPages(page, ORDINARY.slice(0, 2));
     await tapDownload(page, ORDINARY[0]);
     await closeMessage(page, "Downloading City Lights... Please Wait");
@@ -167,6 +173,8 @@ describe.each(DEVICES)("offline library on a %s", (device) => {
     ]);
     expect(await folder(page)).toEqual({ files: [`Tariq+Bello=Harmattan=${ORDINARY[1]}.mp3`], temp: [] });
     expect(await page.evaluate(() => window.kiv.globals.downloading_list)).toEqual([]);
+    const reports = fieldsOf("tablet-app/ajax/downloaded-track.html").filter((f) => "type" in f);
+    expect(reports.map((f) => f.alias)).toEqual([ORDINARY[1]]);
   });
 
   it("the offline edition, without a network, plays a track downloaded before", async () => {

@@ -49,6 +49,10 @@ beforeAll(async () => {
       res.writeHead(200, { ...cors, "content-length": String(slow.length) });
       res.write(slow.subarray(0, 1000));
       setTimeout(() => res.end(slow.subarray(1000)), 1500);
+    } else if (req.url === "/page.mp3") res.writeHead(200, { ...cors, "content-type": "text/html; charset=utf-8" }).end("<!doctype html><title>502 Bad Gateway</title>");
+    else if (req.url === "/empty.mp3") res.writeHead(200, { ...cors, "content-type": "audio/mpeg", "content-length": "0" }).end();
+    else if (req.url?.startsWith("/typed.mp3?")) {
+      res.writeHead(200, { ...cors, "content-type": new URL(req.url, filesBase).searchParams.get("type")! }).end("ID3abc");
     } else if (req.url?.startsWith("/sized.mp3?")) {
       // `bytes` of a pattern, declared or sent without a length (chunked).
       const query = new URL(req.url, filesBase).searchParams;
@@ -171,6 +175,26 @@ describe("browser file system", () => {
       return { size: stored.byteLength, digest, last: loaded.at(-1), rising: loaded.every((n, i) => i === 0 || n > loaded[i - 1]!) };
     }, filesBase);
     expect(result).toEqual({ size: large.length, digest: createHash("sha256").update(large).digest("hex"), last: large.length, rising: true });
+  });
+
+  it.each([
+    ["an error page served as text/html", "/page.mp3", false],
+    ["an empty body", "/empty.mp3", false],
+    ["a body served as audio/mpeg", "/typed.mp3?type=audio%2Fmpeg", true],
+    ["a body served as application/octet-stream", "/typed.mp3?type=application%2Foctet-stream", true],
+    ["a body served as text/plain", "/typed.mp3?type=text%2Fplain", true],
+  ])("a 200 reply with %s is stored as the track: %s", async (_what, path, stored) => {
+    const result = await page.evaluate(
+      async ({ url }) => {
+        await fs.getDirectory("Music/Kivora", true);
+        const outcome = await transfer.download(url, "Music/Kivora/R=S=t.mp3").then(() => "resolved", (e: { code: string }) => `rejected ${e.code}`);
+        const names = (await fs.listDirectory("Music/Kivora")).map((e) => e.name);
+        if (names.includes("R=S=t.mp3")) await fs.removeFile("Music/Kivora/R=S=t.mp3");
+        return { outcome, names, temps: await temporaries() };
+      },
+      { url: `${filesBase}${path}` },
+    );
+    expect(result).toEqual(stored ? { outcome: "resolved", names: ["R=S=t.mp3"], temps: [] } : { outcome: "rejected CONNECTION_ERR", names: [], temps: [] });
   });
 
   it("a destination folder that is missing fails the transfer, and nothing is created", async () => {

@@ -41,6 +41,7 @@ class TransferFailure extends Error {
   }
 }
 
+const mediaTypeOf = (response: Response) => (response.headers.get("content-type") ?? "").split(";")[0]!.trim().toLowerCase();
 const messageOf = (e: unknown) => (e as Error)?.message ?? String(e);
 const codeOf = (e: unknown) =>
   e instanceof TransferFailure ? e.code : (e as { name?: string })?.name === "NotFoundError" ? "NOT_FOUND_ERR" : "CONNECTION_ERR";
@@ -213,6 +214,8 @@ async function run({ url, name, dir, file, progress }: TransferJob): Promise<voi
   try {
     response = await fetch(url);
     if (!response.ok || !response.body) throw new Error(`status ${response.status}`);
+    // A service's or a proxy's error page, not the track; tracks come under any audio or binary type.
+    if (mediaTypeOf(response) === "text/html") throw new Error("the reply is a page, not a track");
   } catch (e) {
     await w.send({ abort: true }).catch(() => undefined);
     post({ loaded: 0, total: 0, error: `download failed: ${messageOf(e)}`, code: "CONNECTION_ERR" });
@@ -251,6 +254,7 @@ async function run({ url, name, dir, file, progress }: TransferJob): Promise<voi
     }
     for (const written of inFlight) await written;
     if (total && loaded !== total) throw new Error("download incomplete");
+    if (!loaded) throw new Error("the reply is empty, not a track");
     await w.send({ close: true });
     post({ loaded, total, done: true });
   } catch (e) {

@@ -7,11 +7,13 @@ import { DOWNLOAD_SECONDS, downloadByAlias } from "../fixtures/offline/downloads
 import { toneWav } from "../media/tones.js";
 import type { Route, StandInReply, StandInRequest } from "../types.js";
 
-/** Knobs of the journeys: files whose transfer is cut half-way, once each. */
+/** Knobs of the journeys: files whose transfer is cut half-way, or whose body is empty, once each. */
 export const downloadKnobs = {
   cutHalfWay: new Set<string>(),
+  empty: new Set<string>(),
   reset() {
     this.cutHalfWay.clear();
+    this.empty.clear();
   },
 };
 
@@ -46,6 +48,7 @@ function downloadFile(req: StandInRequest): StandInReply {
     body = toneWav(DOWNLOAD_SECONDS, toneHz(alias));
     programme = d.programme;
   }
+  if (downloadKnobs.empty.delete(alias)) body = Buffer.alloc(0);
   const cut = downloadKnobs.cutHalfWay.delete(alias);
   // Programme files come gzip-encoded where the client accepts it: the declared length is the encoded one.
   const gzip = programme && /\bgzip\b/.test(String(req.raw.headers["accept-encoding"] ?? ""));
