@@ -46,6 +46,8 @@ export function GetBelt(ctx: ClubContext, sessionArg?: string): void {
   const short = byId(doc, "beltBoard2");
   fill(long, []);
   fill(short, []);
+  // The title follows the shown member's club: a failed GetKlub must not leave the one shown before.
+  setText(doc, "htitle", "");
   for (const id of ["divMember", "divButton", "divNoMember"]) setShown(byId(doc, id), false);
   const member = shownMember(ReadCookie(ctx, "beltarg"), sessionUid);
 

@@ -66,9 +66,12 @@ export function GetInvoice(ctx: ClubContext, sessionArg?: string): void {
     member: sessionUid,
   });
 
+  // Cleared like the list: a failed request must not leave the total of the member shown before.
+  const total = byId(doc, "totalDue");
+  fill(total, []);
   void round(loggedGet(ctx, "GetTotalDue", [shown.member])).then((reply) => {
     if (!reply.ok) return;
-    fill(byId(doc, "totalDue"), ["Total due: ", el(doc, "b", {}, [totalDueText(reply.value)])]);
+    fill(total, ["Total due: ", el(doc, "b", {}, [totalDueText(reply.value)])]);
   });
 
   void loadMemberSelector(ctx, round, "selMember1", sessionUid, shown.member);

@@ -37,7 +37,14 @@ function refuse(ctx: ClubContext, text: string): void {
   writeStatus(ctx, text);
 }
 
+/**
+ * Pages whose change is on its way. A second tap would send the old password the first change
+ * replaces, and its "Wrong old password." would be the last word: it sends nothing.
+ */
+const changing = new WeakSet<ClubContext>();
+
 export async function GetPasswordInfo(ctx: ClubContext): Promise<void> {
+  if (changing.has(ctx)) return;
   ShowLoading(ctx);
   const old = trimmedValue(ctx, "oldp");
   const first = trimmedValue(ctx, "newp1");
@@ -45,11 +52,13 @@ export async function GetPasswordInfo(ctx: ClubContext): Promise<void> {
   if (first === "" || second === "") return refuse(ctx, PASSWORD_TEXTS.twice);
   if (first !== second) return refuse(ctx, PASSWORD_TEXTS.mismatch);
   if ([...first].length < MIN_LENGTH) return refuse(ctx, PASSWORD_TEXTS.tooShort);
-  const reply = await jsonPost(ctx, "ChangePassword", [
+  const fields = [
     ["uid", ReadCookie(ctx, "sessionuid") ?? ""],
     ["password", old],
     ["newpassword", first],
-  ]);
+  ] as const;
+  changing.add(ctx);
+  const reply = await jsonPost(ctx, "ChangePassword", fields).finally(() => changing.delete(ctx));
   if (!reply.ok) return HideLoading(ctx);
   const outcome = Object.hasOwn(OUTCOMES, reply.text) ? OUTCOMES[reply.text] : undefined;
   if (!outcome) return HideLoading(ctx);

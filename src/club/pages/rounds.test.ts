@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { HttpFailure } from "../../platform/types.js";
 import type { ClubContext } from "../context.js";
 import type { ClubPageId } from "../page-files.js";
-import { settle, testClub } from "../test-support.js";
+import { settle, testClub, type FakeService } from "../test-support.js";
 import { GetAttendance, ShowAttendance } from "./attendance.js";
 import { GetBelt, ShowBelt } from "./belts.js";
 import { GetInvoice, ShowInvoice } from "./invoices.js";
@@ -105,4 +106,43 @@ describe("each run of a member page is a round of its own", () => {
     expect(page.textContent).not.toContain(SESSION);
     expect(ctx.overlay.isShown()).toBe(false);
   });
+});
+
+/** How the browser's JSON client fails a request. */
+const FAILURES = [
+  { failure: "status 500", error: new HttpFailure("status 500", 500) },
+  { failure: "a dropped connection", error: new HttpFailure("request failed: fetch failed") },
+  { failure: "a reply that is no JSON", error: new HttpFailure("reply is not JSON") },
+] as const;
+
+describe("a member page whose requests fail for the member chosen next", () => {
+  it.each(CASES.flatMap((c) => FAILURES.map((f) => ({ ...c, ...f }))))(
+    "$name, $failure: shows nothing of the member shown before",
+    async (c) => {
+      const failing = (service: FakeService) => {
+        for (const path of Object.keys(c.replies(FAMILY_MEMBER))) service.reply(path, c.error);
+      };
+      // What the page reads when built for the family member alone, with the same failures.
+      const alone = pageWithFamily(c, Object.fromEntries([c.choice]));
+      failing(alone.service);
+      c.run(alone.ctx, SESSION);
+      await settle();
+      const expected = document.getElementById(c.page)!.textContent;
+
+      const { ctx, service } = pageWithFamily(c);
+      for (const [path, reply] of Object.entries(c.replies(SESSION))) service.reply(path, reply);
+      failing(service);
+      c.run(ctx, SESSION);
+      await settle();
+      const page = document.getElementById(c.page)!;
+      // The first member's page reads otherwise, so a page left as it was cannot pass.
+      expect(page.textContent).not.toBe(expected);
+      (document.getElementById(c.memberSelect) as HTMLSelectElement).value = FAMILY_MEMBER;
+      c.show(ctx);
+      await settle();
+
+      expect(service.paths()).toEqual(expect.arrayContaining(Object.keys(c.replies(FAMILY_MEMBER))));
+      expect(page.textContent).toBe(expected);
+    },
+  );
 });
