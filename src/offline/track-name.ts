@@ -32,9 +32,10 @@ export interface TrackFields {
 
 /** The first field, the last (the alias) and, joined again, the ones between them. */
 export function trackFields(name: string): TrackFields {
-  const fields = name.split("=");
-  const first = fields[0] ?? "";
-  const [second = "", alias = ""] = fields.length < 3 ? fields.slice(1) : [fields.slice(1, -1).join("="), fields.at(-1)];
+  const [first = "", ...rest] = name.split("=");
+  // A name of fewer than three fields has no alias.
+  const alias = rest.length < 2 ? "" : rest.pop()!;
+  const second = rest.join("=");
   return { first, second, alias, programme: first === PROGRAMME_FIELD };
 }
 
