@@ -1,15 +1,14 @@
 // The browser file system and file transfer on the origin's private file system, in Chromium.
 import { createHash } from "node:crypto";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { gzipSync } from "node:zlib";
-import { toneWav } from "../../stand-in/channel/media/tones.js";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mkdtempSync, rmSync } from "node:fs";
+import { createServer, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { BrowserContext } from "playwright-core";
+import { gzipSync } from "node:zlib";
+import { toneWav } from "../../stand-in/channel/media/tones.js";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bundleForPage, launchBrowser, launchDeviceOnDisk } from "./browser.js";
 import { startServices, type Services } from "./services.js";
 
@@ -30,7 +29,7 @@ const large = pattern(9 * 1024 * 1024 + 12_345);
 const slow = Buffer.alloc(200_000, 7);
 const MB = 1 << 20;
 const STALLED_BYTES = 3 * MB;
-const stalled: import("node:http").ServerResponse[] = [];
+const stalled: ServerResponse[] = [];
 
 beforeAll(async () => {
   services = await startServices();
@@ -296,8 +295,7 @@ describe("transfers on a device with little room", () => {
     await leaving.addScriptTag({ content: bundle });
     await leaving.evaluate(async (url) => {
       await fs.getDirectory("Music/Kivora", true);
-      const arrived = new Promise<void>((ok) => void transfer.download(url, "Music/Kivora/C=U=t.mp3", (n) => n >= 2 << 20 && ok()));
-      await arrived;
+      await new Promise<void>((ok) => void transfer.download(url, "Music/Kivora/C=U=t.mp3", (n) => n >= 2 << 20 && ok()));
     }, `${filesBase}/stalled.mp3`);
     // The arrived bytes reach the temporary a moment after they are counted.
     await expect

@@ -52,13 +52,12 @@ export async function GetPasswordInfo(ctx: ClubContext): Promise<void> {
   if (first === "" || second === "") return refuse(ctx, PASSWORD_TEXTS.twice);
   if (first !== second) return refuse(ctx, PASSWORD_TEXTS.mismatch);
   if ([...first].length < MIN_LENGTH) return refuse(ctx, PASSWORD_TEXTS.tooShort);
-  const fields = [
+  changing.add(ctx);
+  const reply = await jsonPost(ctx, "ChangePassword", [
     ["uid", ReadCookie(ctx, "sessionuid") ?? ""],
     ["password", old],
     ["newpassword", first],
-  ] as const;
-  changing.add(ctx);
-  const reply = await jsonPost(ctx, "ChangePassword", fields).finally(() => changing.delete(ctx));
+  ]).finally(() => changing.delete(ctx));
   if (!reply.ok) return HideLoading(ctx);
   const outcome = Object.hasOwn(OUTCOMES, reply.text) ? OUTCOMES[reply.text] : undefined;
   if (!outcome) return HideLoading(ctx);
